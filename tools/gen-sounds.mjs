@@ -1,0 +1,298 @@
+#!/usr/bin/env node
+// Makes the packaged narration and effect recordings in public/assets/sounds/:
+//   hk_<cue>.mp3  Cantonese, espeak-ng "yue" reading the Chinese line
+//   tw_<cue>.mp3  Mandarin, espeak-ng "cmn-latn-pinyin" reading the pinyin
+//                 (the plain "cmn" voice reads tone digits as English words)
+//   en_<cue>.mp3  English, festival's cmu_us_slt_arctic_hts voice (espeak-ng
+//                 "en-us" when festival is missing; a warning says so)
+//   ef_<cue>.mp3  effects, synthesised with sox
+// Every file: silence trimmed, peak-normalised, a short lead-in and tail,
+// mono 22.05 kHz MP3 at 32 kbit/s.
+//
+// Needs (Debian): espeak-ng sox libsox-fmt-mp3 lame festival festvox-us-slt-hts
+// Usage: node tools/gen-sounds.mjs            all files, stale ones removed
+//        node tools/gen-sounds.mjs god_0_1 …  only these cues
+import { execFile } from 'node:child_process';
+import { mkdtempSync, mkdirSync, readdirSync, rmSync, writeFileSync, statSync } from 'node:fs';
+import { tmpdir, cpus } from 'node:os';
+import { join, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { loadTs } from './load-ts.mjs';
+
+const run = promisify(execFile);
+const sox = (args) => run('sox', args);
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(root, 'public/assets/sounds');
+const { VOICE_CUES, EFFECT_CUES } = await loadTs(join(root, 'src/pages/vaskel/cue_table.ts'));
+const { narrationFor } = await loadTs(join(root, 'tools/narration.ts'));
+
+const RATE = 22050;
+const BITRATE = 32;
+
+async function has(cmd) {
+  try {
+    await run('sh', ['-c', `command -v ${cmd}`]);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+for (const cmd of ['espeak-ng', 'sox', 'lame']) {
+  if (!(await has(cmd))) {
+    console.error(`${cmd} is missing: apt-get install -y espeak-ng sox libsox-fmt-mp3 lame`);
+    process.exit(1);
+  }
+}
+const festival = await has('text2wave');
+if (!festival) console.warn('festival (text2wave) is missing: English falls back to espeak-ng en-us');
+
+const tmp = mkdtempSync(join(tmpdir(), 'gen-sounds-'));
+let seq = 0;
+const tmpFile = (ext = 'wav') => join(tmp, `${++seq}.${ext}`);
+
+// ---------- narration ----------
+
+async function speak(lang, line, wav, fast) {
+  // seat numbers are said briskly: the next cue follows within a second
+  const speed = fast ? '185' : '160';
+  if (lang === 'hk') {
+    await run('espeak-ng', ['-v', 'yue', '-s', speed, '-w', wav, line.yue ?? line.zh]);
+  } else if (lang === 'tw') {
+    await run('espeak-ng', ['-v', 'cmn-latn-pinyin', '-s', speed, '-w', wav, line.py]);
+  } else if (festival) {
+    const txt = tmpFile('txt');
+    writeFileSync(txt, line.en);
+    await run('text2wave', ['-eval', '(voice_cmu_us_slt_arctic_hts)', '-o', wav, txt]);
+  } else {
+    await run('espeak-ng', ['-v', 'en-us', '-s', '165', '-w', wav, line.en]);
+  }
+}
+
+const LEAD = 0.05;
+const MAX_TEMPO = 1.45;
+
+// Seconds of speech a cue may last before the flow's next cue cuts it (the
+// shortest gap the flow leaves after it); longer speech is sped up to fit.
+// Wake lines: the gap to the role's instruction line.
+const WAKE_GAP = {
+  third_0_1: 2.25, third_3_1: 2.05, third_1_1: 2.25, third_2_1: 2.5, wolf_12_1: 2.05, wolf_7_1: 2.5,
+  wolf_9_1: 2.5, wolf_0_1: 2.2, wolf_2_1: 2.5, wolf_11_1: 2.5, god_10_1: 2.25, god_12_1: 2.5,
+  god_3_1: 2.05, god_1_1: 2.2, god_0_1: 2.25, god_11_1: 2.5, god_6_1: 2.5, god_9_1: 2.5,
+  god_8_1: 2.6, god_7_1: 2.5, god_8_6: 3.5, god_7_6: 3.5, third_2_6: 3.5,
+};
+const GAP = {
+  god_7_5: 1.8, // the next seat number comes 3 s after the previous one
+  god_5_1: 1.0, // "ability_2" follows
+  god_5_2: 2.0, // the call-out of the dead follows
+  police_1: 5.0,
+  police_3: 1.9,
+  system_1: 2.2, // the sheriff's call comes 2.2 s later
+  system_lastnight: 1.7, // the first dead seat is called 1.7 s later
+};
+function speechBudget(cue) {
+  const seat = /^no_(\d+)$/.exec(cue);
+  // the next cue follows a seat number after 700 to 800 ms (a few paths: 1000+)
+  if (seat) return Number(seat[1]) <= 10 ? 0.62 : 0.75;
+  if (/^(god|wolf|third)_\d+_3$|^god_7_8$|^god_8_8$|^third_2_8$/.test(cue)) return 2.9; // close eyes: the next role wakes 3 s later
+  const gap = WAKE_GAP[cue] ?? GAP[cue];
+  return gap === undefined ? undefined : gap - LEAD - 0.05;
+}
+
+const spedUp = [];
+const seconds = async (wav) => Number((await run('soxi', ['-D', wav])).stdout.trim());
+
+/** Trim, normalise, pad, resample to mono 22.05 kHz and encode; speed speech up to its budget. */
+async function finish(wav, mp3, { lead = LEAD, tail = 0.15, trim = true, budget } = {}) {
+  let src = wav;
+  if (trim) {
+    src = tmpFile();
+    await sox([wav, src, 'silence', '1', '0.02', '0.3%', 'reverse', 'silence', '1', '0.02', '0.3%', 'reverse']);
+  }
+  const fit = [];
+  if (budget !== undefined) {
+    const dur = await seconds(src);
+    if (dur > budget) {
+      const factor = dur / budget;
+      if (factor > MAX_TEMPO) console.warn(`${mp3}: ${dur.toFixed(2)} s of speech for ${budget.toFixed(2)} s; sped up ${MAX_TEMPO}x only`);
+      fit.push('tempo', '-s', Math.min(factor, MAX_TEMPO).toFixed(3));
+      spedUp.push([mp3.split('/').pop(), factor]);
+    }
+  }
+  const clean = tmpFile();
+  await sox([src, '-r', String(RATE), '-c', '1', '-b', '16', clean, ...fit, 'reverse', 'fade', 'h', '0.04', 'reverse', 'gain', '-n', '-1', 'pad', String(lead), String(tail)]);
+  await run('lame', ['--quiet', '-m', 'm', '-b', String(BITRATE), '-q', '2', '--resample', '22.05', clean, mp3]);
+}
+
+async function voiceFile(lang, cue) {
+  const line = narrationFor(cue);
+  if (!line) throw new Error(`no narration for ${cue}`);
+  const raw = tmpFile();
+  await speak(lang, line, raw, /^no_/.test(cue));
+  await finish(raw, join(outDir, `${lang}_${cue}.mp3`), { budget: speechBudget(cue) });
+}
+
+// ---------- effects ----------
+
+/** One tone (or chord) of `dur` seconds starting at `at`, as a wav. */
+async function tone({ at = 0, dur, wave = 'sine', freqs, decay = true, gain = 0, fx = [] }) {
+  const f = tmpFile();
+  const n = freqs.length;
+  const synth = ['synth', String(dur), ...freqs.flatMap((fr) => [wave, String(fr)])];
+  const fadeIn = Math.min(0.005, dur * 0.1);
+  const env = decay ? ['fade', 'q', String(fadeIn), String(dur), String(dur * 0.85)] : ['fade', 't', '0.03', String(dur), '0.1'];
+  // n generator channels on the null input, mixed down to the mono output
+  // (pluck only runs at 44.1 kHz and up; the output is resampled)
+  const genRate = wave === 'pluck' ? 44100 : RATE;
+  await sox(['-r', String(genRate), '-c', String(n), '-n', '-r', String(RATE), '-c', '1', f, ...synth, ...env, 'gain', String(gain), ...fx, 'pad', String(at), '0']);
+  return f;
+}
+
+async function mix(parts, fx = []) {
+  const f = tmpFile();
+  const inputs = parts.length === 1 ? parts : ['-m', ...parts];
+  await sox([...inputs, f, ...fx]);
+  return f;
+}
+
+const semis = (base, n) => +(base * 2 ** (n / 12)).toFixed(2);
+
+// Each role's chime keeps its camp's colour; the role's index shifts its key,
+// so two roles never share a chime.
+const CAMP = {
+  god: async (k) => {
+    const root = semis(523.25, k); // C5 upwards
+    const steps = [0, 4, 7, 12];
+    const notes = await Promise.all(
+      steps.map((s, i) => tone({ at: i * 0.12, dur: 1.1 - i * 0.1, freqs: [semis(root, s), semis(root, s + 12)], gain: -3 })),
+    );
+    return mix(notes, ['reverb', '40', 'gain', '-n', '-1']);
+  },
+  wolf: async (k) => {
+    const root = semis(110, k); // A2 upwards
+    const growl = await tone({ dur: 1.2, wave: 'sawtooth', freqs: [root, semis(root, 7)], decay: false, fx: ['lowpass', '900', 'tremolo', '7', '40'] });
+    const call = await tone({ at: 0.15, dur: 0.9, wave: 'sine', freqs: [semis(root, 24), semis(root, 27)], fx: ['tremolo', '5', '30'] });
+    return mix([growl, call], ['reverb', '50', 'gain', '-n', '-1']);
+  },
+  third: async (k) => {
+    const root = semis(392, k); // G4 upwards, whole-tone steps
+    const steps = [0, 2, 6, 10];
+    const notes = await Promise.all(steps.map((s, i) => tone({ at: i * 0.14, dur: 1.0, wave: 'triangle', freqs: [semis(root, s), semis(root, s) + 3] })));
+    return mix(notes, ['reverb', '60', 'gain', '-n', '-1']);
+  },
+};
+
+async function gunshot() {
+  const crack = await tone({ dur: 0.7, wave: 'whitenoise', freqs: [0], fx: ['lowpass', '2500'] });
+  const boom = await tone({ dur: 0.35, wave: 'sine', freqs: [70], gain: 3 });
+  return mix([crack, boom], ['overdrive', '10', 'reverb', '50', 'gain', '-n', '-1']);
+}
+
+async function roulette() {
+  // 22 draws 100 ms apart, then a ding: the roulette's own pace.
+  const ticks = [];
+  for (let i = 0; i < 22; i++) ticks.push(tone({ at: i * 0.1, dur: 0.015, wave: 'square', freqs: [i % 2 ? 1500 : 1800], gain: -6 }));
+  ticks.push(tone({ at: 2.25, dur: 0.8, freqs: [1318.5, 1975.5] }));
+  return mix(await Promise.all(ticks), ['gain', '-n', '-1']);
+}
+
+async function abilitySting() {
+  const swell = await tone({ dur: 1.2, wave: 'sawtooth', freqs: [146.83, 174.61, 220], decay: false, fx: ['lowpass', '1200', 'fade', 't', '0.6', '1.2', '0.3'] });
+  const hit = await tone({ at: 0.9, dur: 0.7, freqs: [73.42, 146.83], gain: 2 });
+  return mix([swell, hit], ['reverb', '50', 'gain', '-n', '-1']);
+}
+
+async function fanfare(notes, { wave = 'sawtooth', lp = 2500, step = 0.18, last = 1.2 } = {}) {
+  const parts = await Promise.all(
+    notes.map((fr, i) =>
+      tone({ at: i * step, dur: i === notes.length - 1 ? last : step * 1.6, wave, freqs: Array.isArray(fr) ? fr : [fr], decay: wave === 'pluck', fx: ['lowpass', String(lp)] }),
+    ),
+  );
+  return parts;
+}
+
+const EFFECTS = {
+  god_2_1: gunshot,
+  random_3: roulette,
+  ability_1: abilitySting,
+  // wolves: a howl over a low minor call
+  win_1_2: async () => {
+    const howl = tmpFile();
+    await sox(['-r', String(RATE), '-c', '1', '-n', howl, 'synth', '2.2', 'sine', '330:660', 'fade', 't', '0.3', '2.2', '0.8', 'tremolo', '6', '20', 'pad', '0.5', '0']);
+    const call = await fanfare([110, 130.81, 164.81, [110, 130.81, 164.81]], { step: 0.25, last: 2.0, lp: 900 });
+    return mix([howl, ...call], ['reverb', '60', 'gain', '-n', '-1']);
+  },
+  // the good side: a bright major fanfare
+  win_2: async () => mix(await fanfare([392, 523.25, 659.25, [523.25, 659.25, 783.99]], { step: 0.16, last: 1.4 }), ['reverb', '40', 'gain', '-n', '-1']),
+  // the lovers: a harp run
+  win_3: async () =>
+    mix(await fanfare([523.25, 659.25, 783.99, 1046.5, 1318.5, [1046.5, 1318.5, 1568]], { wave: 'pluck', step: 0.12, last: 1.6, lp: 6000 }), ['reverb', '60', 'gain', '-n', '-1']),
+  // the Zombie: a slow, sour cluster
+  win_4: async () => {
+    const cluster = await tone({ dur: 2.4, wave: 'triangle', freqs: [196, 207.65, 277.18], decay: false, fx: ['tremolo', '3', '50', 'lowpass', '1500'] });
+    const groan = await tone({ dur: 2.0, wave: 'brownnoise', freqs: [0], decay: false, gain: -10, fx: ['lowpass', '400'] });
+    return mix([cluster, groan], ['reverb', '70', 'gain', '-n', '-1']);
+  },
+};
+
+async function effectFile(cue) {
+  let wav;
+  if (EFFECTS[cue]) wav = await EFFECTS[cue]();
+  else {
+    const m = /^(god|wolf|third)_(\d+)_\d+$/.exec(cue);
+    if (!m) throw new Error(`no recipe for effect ${cue}`);
+    wav = await CAMP[m[1]](Number(m[2]));
+  }
+  await finish(wav, join(outDir, `ef_${cue}.mp3`), { lead: 0.02, tail: 0.1, trim: false });
+}
+
+// ---------- run ----------
+
+async function pool(jobs, width) {
+  let next = 0;
+  const failures = [];
+  await Promise.all(
+    Array.from({ length: width }, async () => {
+      while (next < jobs.length) {
+        const [name, job] = jobs[next++];
+        try {
+          await job();
+        } catch (e) {
+          failures.push(`${name}: ${e.stderr || e.message}`);
+        }
+      }
+    }),
+  );
+  return failures;
+}
+
+mkdirSync(outDir, { recursive: true });
+const only = new Set(process.argv.slice(2));
+const want = (cue) => only.size === 0 || only.has(cue);
+const jobs = [];
+const expected = new Set();
+for (const cue of VOICE_CUES) {
+  for (const lang of ['hk', 'tw', 'en']) {
+    expected.add(`${lang}_${cue}.mp3`);
+    if (want(cue)) jobs.push([`${lang}_${cue}`, () => voiceFile(lang, cue)]);
+  }
+}
+for (const cue of EFFECT_CUES) {
+  expected.add(`ef_${cue}.mp3`);
+  if (want(cue)) jobs.push([`ef_${cue}`, () => effectFile(cue)]);
+}
+
+const failures = await pool(jobs, Math.max(2, Math.min(8, cpus().length)));
+if (only.size === 0) {
+  for (const f of readdirSync(outDir)) if (/\.mp3$/.test(f) && !expected.has(f)) rmSync(join(outDir, f));
+}
+if (process.env.KEEP_TMP) console.log("temporary files kept in " + tmp);
+else rmSync(tmp, { recursive: true, force: true });
+if (failures.length) {
+  console.error(failures.join('\n'));
+  process.exit(1);
+}
+const bytes = readdirSync(outDir).reduce((n, f) => n + statSync(join(outDir, f)).size, 0);
+if (process.env.VERBOSE) for (const [f, k] of spedUp.sort((a, b) => b[1] - a[1])) console.log(`sped up ${k.toFixed(2)}x: ${f}`);
+console.log(`${jobs.length} files written (${spedUp.length} sped up to fit); sounds total ${(bytes / 1048576).toFixed(2)} MB`);
