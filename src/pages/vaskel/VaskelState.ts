@@ -86,6 +86,8 @@ export class VaskelState {
   InPlay_ThirdList: number[] = [];
   longpress_tip_pending = true;
   killcriteria_tip_pending = true;
+  /** The full-screen fading overlay now covering the page (flow/overlays.ts), or none. */
+  overlay: 'dusk' | 'dawn' | 'wolfwin' | 'goodwin' | 'thirdwin' | 'zombiewin' | null = null;
 
   /** One-shot timers of the running game. */
   readonly clock = new GameClock();
