@@ -53,6 +53,8 @@ export class HowlerAudio implements AudioPort {
 
   unlock(): void {
     try {
+      // Make the context inside the first tap if no sound has made it yet.
+      if (!Howler.ctx) Howler.volume();
       const ctx = Howler.ctx;
       if (ctx && ctx.state === 'suspended') void ctx.resume().catch((e) => logError('audio unlock', e));
     } catch (e) {

@@ -1,0 +1,5 @@
+package app.duskhold.narrator;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,198 @@
+#!/usr/bin/env node
+// Benchmark of the production build:
+//  - sizes: gzip of the JS and CSS that index.html loads first, the fonts, all assets;
+//  - time from navigation to the language page's first button being usable (present,
+//    hit-testable at its centre, a click handler attached, and a frame painted after that),
+//    in Chromium at a phone viewport with the CPU throttled 4x; median of five cold runs.
+// The page's own 1000 ms fade-in is not counted.
+//   npm run bench            (builds first)
+//   node tools/bench.mjs --no-build [--dist DIR] [--runs N] [--strict]
+import { execSync } from 'node:child_process';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { dirname, extname, join, normalize, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const arg = (name, dflt) => {
+  const i = process.argv.indexOf(name);
+  return i > 0 ? process.argv[i + 1] : dflt;
+};
+const dist = normalize(resolve(root, arg('--dist', 'dist')));
+const RUNS = Number(arg('--runs', 5));
+const TARGET_JS_KB = 40;
+const TARGET_USABLE_MS = 300;
+
+if (!process.argv.includes('--no-build')) {
+  execSync('npx vite build', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+// ---- sizes ----
+const kB = (n) => (n / 1000).toFixed(1) + ' kB';
+const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+function walk(dir) {
+  return readdirSync(dir).flatMap((n) => {
+    const p = join(dir, n);
+    return statSync(p).isDirectory() ? walk(p) : [p];
+  });
+}
+
+/** The entry's scripts and styles, with every chunk they import statically. */
+function initialFiles() {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const refs = [...html.matchAll(/<(?:script|link)\b[^>]*?\b(?:src|href)="([^"]+)"/g)]
+    .map((m) => m[1])
+    .filter((u) => /\.(js|css)$/.test(u) && !/^(data:|https?:)/.test(u));
+  const seen = new Set();
+  const queue = refs.map((u) => normalize(join(dist, u)));
+  while (queue.length) {
+    const f = queue.shift();
+    if (seen.has(f)) continue;
+    seen.add(f);
+    if (!f.endsWith('.js')) continue;
+    const code = readFileSync(f, 'utf8');
+    // static imports only: import x from"./a.js" / import"./a.js" (not import("./a.js"))
+    for (const m of code.matchAll(/\bimport\s*(?:[\w$*{}\s,]+?\s*from\s*)?["'](\.{1,2}\/[^"']+)["']/g)) {
+      queue.push(normalize(join(dirname(f), m[1])));
+    }
+    for (const m of code.matchAll(/\bexport\s*(?:\*|\{[^}]*\})\s*from\s*["'](\.{1,2}\/[^"']+)["']/g)) {
+      queue.push(normalize(join(dirname(f), m[1])));
+    }
+  }
+  return [...seen];
+}
+
+const first = initialFiles();
+const firstJs = first.filter((f) => f.endsWith('.js'));
+const firstCss = first.filter((f) => f.endsWith('.css'));
+const firstJsGz = firstJs.reduce((s, f) => s + gz(f), 0);
+const firstCssGz = firstCss.reduce((s, f) => s + gz(f), 0);
+const all = walk(dist);
+const fonts = all.filter((f) => /\.(woff2?|ttf|otf)$/.test(f));
+const bundled = all.filter((f) => f.startsWith(join(dist, 'assets') + '/') && /\.(js|css)$/.test(f));
+const total = all.reduce((s, f) => s + statSync(f).size, 0);
+
+console.log('== production build');
+console.log(`initial JS   ${kB(firstJsGz)} gzip  (target <= ${TARGET_JS_KB} kB)  ${firstJs.map((f) => relative(dist, f)).join(', ')}`);
+console.log(`initial CSS  ${kB(firstCssGz)} gzip  ${firstCss.map((f) => relative(dist, f)).join(', ')}`);
+console.log(`all JS+CSS   ${kB(bundled.reduce((s, f) => s + gz(f), 0))} gzip in ${bundled.length} files (lazy chunks included)`);
+for (const f of fonts) console.log(`font         ${kB(statSync(f).size)}  ${relative(dist, f)}`);
+console.log(`fonts total  ${kB(fonts.reduce((s, f) => s + statSync(f).size, 0))}`);
+console.log(`dist total   ${kB(total)} in ${all.length} files (pictures and sounds included)`);
+
+// ---- time to a usable first button ----
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.mp3': 'audio/mpeg',
+  '.json': 'application/json',
+  '.md': 'text/markdown; charset=utf-8',
+};
+const server = createServer((req, res) => {
+  const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+  let file = normalize(join(dist, path));
+  if (!file.startsWith(dist)) return res.writeHead(403).end();
+  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+  if (!existsSync(file)) return res.writeHead(404).end();
+  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+  createReadStream(file).pipe(res);
+});
+await new Promise((r) => server.listen(0, '127.0.0.1', r));
+const url = `http://127.0.0.1:${server.address().port}/`;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium', { shell: '/bin/sh', encoding: 'utf8' }).trim();
+}
+
+// Runs in the page before any of its scripts: notes click listeners as they are added,
+// and times the first frame painted after the first language button became usable.
+const probe = () => {
+  const listening = new WeakSet();
+  const add = EventTarget.prototype.addEventListener;
+  EventTarget.prototype.addEventListener = function (type, ...rest) {
+    if (type === 'click') listening.add(this);
+    return add.call(this, type, ...rest);
+  };
+  const handled = (el) => {
+    for (let n = el; n; n = n.parentNode) if (listening.has(n) || typeof n.onclick === 'function') return true;
+    return false;
+  };
+  window.__usable = new Promise((resolve) => {
+    let done = false;
+    const check = () => {
+      if (done) return;
+      const b = [...document.querySelectorAll('button')].find((x) => x.textContent.trim() === '廣東話');
+      if (!b) return;
+      const r = b.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return;
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (!hit || !b.contains(hit) || !handled(hit)) return;
+      done = true;
+      const ready = performance.now();
+      // after the next frame has been produced
+      requestAnimationFrame(() => setTimeout(() => resolve({ ready, painted: performance.now() }), 0));
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+    const tick = () => {
+      check();
+      if (!done) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+};
+
+const runs = [];
+for (let i = 0; i < RUNS; i++) {
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(probe);
+    await page.goto(url, { waitUntil: 'commit' });
+    const t = await page.evaluate(() => window.__usable);
+    const laterLoaded = await page.evaluate(async () => {
+      // when the main frame's chunk (fetched while the language page shows) had arrived
+      for (let k = 0; k < 100; k++) {
+        const e = performance.getEntriesByType('resource').find((r) => /MainFrame-.*\.js$/.test(r.name));
+        if (e) return e.responseEnd;
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      return NaN;
+    });
+    // the button really works: a tap leads to the splash
+    await page.getByRole('button', { name: '廣東話' }).tap();
+    await page.locator('.splash-box').waitFor({ timeout: 5000 });
+    runs.push({ ...t, laterLoaded });
+    console.log(
+      `run ${i + 1}: usable ${t.painted.toFixed(0)} ms (ready ${t.ready.toFixed(0)} ms), main frame chunk in at ${laterLoaded.toFixed(0)} ms`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+server.close();
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const usable = median(runs.map((r) => r.painted));
+console.log('== first button usable (4x CPU throttle, 390x844, cold)');
+console.log(`median ${usable.toFixed(0)} ms over ${RUNS} runs (target <= ${TARGET_USABLE_MS} ms)`);
+console.log(`main frame chunk loaded: median ${median(runs.map((r) => r.laterLoaded)).toFixed(0)} ms`);
+const ok = firstJsGz <= TARGET_JS_KB * 1000 && usable <= TARGET_USABLE_MS;
+console.log(ok ? 'targets met' : 'TARGETS MISSED');
+// --strict: fail when a target is missed
+if (process.argv.includes('--strict')) process.exitCode = ok ? 0 : 1;
