@@ -261,16 +261,17 @@ describe('the discussion: self-destruction and the Knight', () => {
   });
 
   it.each([
-    ['hits a werewolf', 7, [], 7, 'god_5_2'],
-    ['misses a god and dies', 4, [], 3, 'god_5_3'],
-    ['kills a Beauty Wolf under rule 9: sealed, charm cancelled', 2, [9], 2, 'god_5_2'],
+    ['hits a werewolf', 7, [], [7], 'god_5_2'],
+    ['misses a god and dies', 4, [], [3], 'god_5_3'],
+    ['kills a Beauty Wolf under rule 9: sealed, charm cancelled', 2, [9], [2], 'god_5_2'],
+    ['kills a Beauty Wolf without rule 9: she takes her charmed seat', 2, [], [2, 5], 'god_5_2'],
   ])('the Knight %s', (_label, target, rules, dead, cue) => {
     standAt(39, target, -1, (s) => {
       s.duel_knight_index = 3;
       g.Wolf[2].ability1_index = 5;
     }, { seats: DAY, rules });
     h.confirm();
-    expect(h.s.Night_DeathList).toEqual([dead]);
+    expect(h.s.Night_DeathList).toEqual(dead);
     expect(h.cues('voice')[0]).toBe(cue);
     expect(h.s.duel_target_index).toBe(target);
     expect(g.God[5].used_ability1).toBe(true);

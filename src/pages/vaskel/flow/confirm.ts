@@ -137,8 +137,11 @@ function knightChallenge(s: VaskelState): void {
     (t.role === Camp_God && t.role_class !== God_Knight && motor);
   if (hit) {
     if (!s.Night_DeathList.includes(target)) {
-      if (ruleOn(RULE_KNIGHT_SEALS)) s.Sealed_AbilityList.push(target);
-      if (t.role === Camp_Wolf && t.role_class === Wolf_Beauty) g.Wolf[Wolf_Beauty].ability1_index = -1;
+      // house rule 9 seals the duel's victim: a Beauty Wolf then takes nobody with her
+      if (ruleOn(RULE_KNIGHT_SEALS)) {
+        s.Sealed_AbilityList.push(target);
+        if (t.role === Camp_Wolf && t.role_class === Wolf_Beauty) g.Wolf[Wolf_Beauty].ability1_index = -1;
+      }
       s.Night_DeathList.push(target);
     }
     s.PlaySound('god_5_2');

@@ -7,6 +7,7 @@ import {
   CloseTopDialog,
   DayNightFading,
   EndingFlowCollection,
+  NightDayFading,
   OpenDialog,
   OpenDialogs,
   ShowWinnerFading,
@@ -44,8 +45,8 @@ describe('dusk', () => {
     expect(h.s.Night_DeathList).toEqual([]);
     h.runUntil(() => h.codes().includes(-36));
     counter.removeListener(listen);
-    expect(counted.slice(0, 2).map((t) => t - t0)).toEqual([1000, 3000]);
-    expect(counter.value - c0).toBeGreaterThanOrEqual(2);
+    expect(counted.map((t) => t - t0)).toEqual([1000, 3000]);
+    expect(counter.value - c0).toBe(2);
     expect(h.trace.cues.find((c) => c.cue === 'system_0')?.at).toBe(t0 + 5000);
     expect(h.trace.steps.find((e) => e.code === -36)?.at).toBe(t0 + 9000);
     expect(h.s.Center_Message).toBe(closeEyes);
@@ -97,6 +98,27 @@ describe('dusk', () => {
     expect(h.trace.cues).toHaveLength(cues);
     expect(h.step).toBe(-100);
     expect([h.s.overlay, h.pending]).toEqual([null, 0]);
+  });
+});
+
+describe('the change counter', () => {
+  it.each([
+    ['the dawn overlay', 'dawn', 1000],
+    ['a win overlay', 'wolfwin', 2000],
+  ] as const)('rises once when %s closes, and not otherwise', (_, kind, closeMs) => {
+    h = newGame({ seats: TEN, start: false });
+    g.Night_RoundIndex = 36;
+    if (kind === 'wolfwin') g.WolfWin_Flag = true;
+    const counted: number[] = [];
+    const listen = () => counted.push(h.now);
+    counter.addListener(listen);
+    const t0 = h.now;
+    if (kind === 'dawn') NightDayFading(h.s);
+    else ShowWinnerFading(h.s);
+    // the day start (and its roulette) or the game's end runs on without another change
+    h.wait(10_000);
+    counter.removeListener(listen);
+    expect(counted.map((t) => t - t0)).toEqual([closeMs]);
   });
 });
 

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { g } from '../../../globals';
-import { EventKind } from '../record';
+import { EventKind, newNightDay } from '../record';
 import { newGame, type Harness } from '../testing/harness';
 import { packKills, playUntil, voteOut, watchOverlays } from '../testing/host_policy';
+import { MasterFlowCollection } from './machine';
 import { Step_SheriffAnnounce, Step_SheriffSpeeches } from './steps_dawn';
 
 let h: Harness;
@@ -63,6 +64,27 @@ describe('night deaths at dawn', () => {
     expect(g.Player[2].alive || g.Player[3].alive || g.God[2].alive).toBe(false);
     playUntil(h, () => h.codes().includes(37));
     expect(overlays).toEqual([{ kind: 'dawn', at: t36 + 7000 }]);
+  });
+});
+
+describe("the Hunter holding the Merchant's gun", () => {
+  const GUN = ['Hunter', 'Merchant', 'Little Wolf', 'Little Wolf', 'Seer', 'Villager', 'Villager', 'Villager'];
+  it.each([
+    ['at dawn, traded last night', 35, [15], 1, [0, 0]],
+    ['at dawn, traded tonight, rule 15 off', 35, [], 2, [0, 0]],
+    ['at dawn, traded tonight, rule 15 on', 35, [15], 2, [0]],
+    ['after the vote, traded the night before, rule 15 on', 44, [15], 2, [0, 0]],
+  ])('%s (step %i): one turn per entry of the walk', (_, step, rules, tradedNight, list) => {
+    h = newGame({ seats: GUN, rules, night: 2, start: false });
+    h.s.Game_RecordList.push(newNightDay(step === 44, 2));
+    g.God[8].ability1_index = 0;
+    g.God[8].ability2_index = 2;
+    h.s.dealer_abilitynight = tradedNight;
+    h.s.Night_DeathList = [0];
+    g.Night_RoundIndex = step;
+    MasterFlowCollection(h.s);
+    expect(h.s.Night_DeathList).toEqual(list);
+    expect(h.step).toBe(step);
   });
 });
 

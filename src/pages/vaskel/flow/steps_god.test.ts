@@ -316,15 +316,20 @@ describe('the Death Knight’s reflection', () => {
     h.runUntil(() => h.codes().includes(16));
   }
 
-  it.each(['Seer', 'Psychic', 'Witch', 'Hypnotist', 'Demon Slayer'] as const)(
-    'the %s aiming at him dies, he does not',
-    (aimer) => {
-      night(aimer);
-      const seat = h.seatOf(aimer);
-      expect(dead().sort()).toEqual([9, seat].sort());
-      expect(g.Wolf[6].used_ability1).toBe(true);
-    },
-  );
+  it.each([
+    // [aimer, its record line on the Death Knight's seat 0]
+    ['Seer', [0, 0, -2]],
+    ['Psychic', [11, 0, -2]],
+    ['Witch', [1, -2, 0]],
+    ['Hypnotist', [12, 0, -2]],
+    ['Demon Slayer', [9, 0, -2]],
+  ] as const)('the %s aiming at him dies, he does not', (aimer, line) => {
+    night(aimer);
+    const seat = h.seatOf(aimer);
+    expect(dead().sort()).toEqual([9, seat].sort());
+    expect(g.Wolf[6].used_ability1).toBe(true);
+    expect(godEvents()).toContainEqual(line);
+  });
 
   it('reflects once per game: a spent reflection kills nobody', () => {
     night('Seer', { before: () => (g.Wolf[6].used_ability1 = true) });
@@ -425,6 +430,8 @@ describe('timing and skips', () => {
       random,
       before: () => {
         for (const i of [0, 1, 3, 6, 9, 10, 11, 12]) g.God[i].banned_ability = true;
+        // a seat was voted out: a feared Tomb Keeper still learns nothing
+        g.LastDeath_index = 12;
       },
     });
     wolvesKill(11, (h) => h.step >= 16);

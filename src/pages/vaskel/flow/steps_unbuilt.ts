@@ -2,7 +2,7 @@
 // the role is absent, as every wake step does; a present role stops the flow here.
 import { g } from '../../../globals';
 import type { StepBody } from './machine';
-import { advance, godsSilenced } from './timers';
+import { advance, godsSilenced, ruleOn } from './timers';
 
 function skipWhenAbsent(row: () => { setup_number: number } | undefined, skipBy: number, extra = () => true): StepBody {
   return (s) => {
@@ -13,6 +13,8 @@ function skipWhenAbsent(row: () => { setup_number: number } | undefined, skipBy:
 
 const firstNight = () => g.Night_Number === 1;
 const godsAwake = () => !godsSilenced();
+/** House rule 15 lets the Merchant trade from the first night; otherwise from the second. */
+const merchantNight = () => godsAwake() && (ruleOn(15) || g.Night_Number >= 2);
 
 export const UNBUILT_STEPS: Record<number, StepBody> = {
   [-36]: (s) => {
@@ -33,6 +35,6 @@ export const UNBUILT_STEPS: Record<number, StepBody> = {
   8: skipWhenAbsent(() => g.God[11], 3, godsAwake),
   11: skipWhenAbsent(() => g.God[6], 3, () => godsAwake() && !firstNight()),
   14: skipWhenAbsent(() => g.God[9], 2, () => godsAwake() && !firstNight()),
-  16: skipWhenAbsent(() => g.God[8], 6, godsAwake),
+  16: skipWhenAbsent(() => g.God[8], 6, merchantNight),
   22: skipWhenAbsent(() => g.God[7], 5, godsAwake),
 };

@@ -56,6 +56,7 @@ const CASES: Case[] = [
   ['Witch, no victim', 2, undefined, -1, -1, []],
   ['Witch, herself the victim on night 1 without rule 2', 2, () => (g.Wolf[0].ability1_index = 1), -1, -1, []],
   ['Witch, herself the victim on night 1 with rule 2', 2, () => { g.Wolf[0].ability1_index = 1; g.Rule[2].activate = true; }, -1, -1, ['WitchUsePotion', 'WitchDontUsePotion']],
+  ['Witch, a savable victim but a choice already made', 2, () => (g.Wolf[0].ability1_index = 3), 3, -1, []],
   ['Witch, potion spent', 2, () => { g.Wolf[0].ability1_index = 3; g.God[1].used_ability1 = true; }, -1, -1, []],
   ['Witch’s poison, even when she is feared', 3, () => (g.God[1].banned_ability = true), -1, -1, ['WitchDontUsePoison']],
   ['Witch’s poison spent', 3, () => (g.God[1].used_ability2 = true), -1, -1, []],

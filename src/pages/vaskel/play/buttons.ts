@@ -67,12 +67,14 @@ function motorWolfButton(s: VaskelState): ButtonId | null {
   return null;
 }
 
-function witchPotionButtons(): ButtonId[] {
+function witchPotionButtons(free: boolean): ButtonId[] {
   const w = g.God[1];
   const target = g.Wolf[0].ability1_index;
   const maySaveSelf = ruleOn(RULE_WITCH_SAVES_SELF) && g.Night_Number === 1;
   if (target === w.player_index && !maySaveSelf) return [];
-  return !w.used_ability1 && w.alive && !w.banned_ability && target >= 0 ? ['WitchUsePotion', 'WitchDontUsePotion'] : [];
+  return free && !w.used_ability1 && w.alive && !w.banned_ability && target >= 0
+    ? ['WitchUsePotion', 'WitchDontUsePotion']
+    : [];
 }
 
 function stepButtons(s: VaskelState): ButtonId[] {
@@ -105,7 +107,7 @@ function stepButtons(s: VaskelState): ButtonId[] {
     case -2:
       return free ? ['WerewolvesDontKill'] : [];
     case 2:
-      return witchPotionButtons();
+      return witchPotionButtons(free);
     case 3:
       return !g.God[1].used_ability2 && S2 === -1 ? ['WitchDontUsePoison'] : [];
     case 14:
