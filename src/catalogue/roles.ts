@@ -4,10 +4,7 @@
 /** Words of one action in the game record: [Chinese, English], kept in both languages. */
 export type RecordWords = readonly [string, string];
 
-export const Camp_Wolf = -1;
-export const Camp_Villager = 0;
-export const Camp_God = 1;
-export const Camp_Third = 2;
+export { Camp_God, Camp_Third, Camp_Villager, Camp_Wolf } from './indexes';
 
 export interface RoleOptions {
   setup_number?: number;

@@ -3,12 +3,9 @@
 import { g } from '../../../globals';
 import type { VaskelState } from '../VaskelState';
 import { STEP_BODIES } from './steps';
+import { Step } from './step_codes';
 
 export type StepBody = (s: VaskelState) => void;
-
-export const FIRST_STEP = -36;
-export const LAST_STEP = 45;
-export const Step_Idle = -100;
 
 type StepListener = (code: number) => void;
 const stepListeners = new Set<StepListener>();
@@ -23,7 +20,7 @@ export function MasterFlowCollection(s: VaskelState): void {
   s.setState(() => {
     const code = g.Night_RoundIndex;
     for (const l of stepListeners) l(code);
-    if (!Number.isInteger(code) || code < FIRST_STEP || code > LAST_STEP) return;
+    if (!Number.isInteger(code) || code < Step.ThiefWake || code > Step.DaySummary) return;
     STEP_BODIES()[code]?.(s);
   });
 }

@@ -9,6 +9,7 @@ import { newNightDay } from '../record';
 import * as R from '../rules';
 import { MasterFlowCollection } from './machine';
 import { seatCue } from './rollcall';
+import { Step } from './step_codes';
 
 export type OverlayKind = NonNullable<VaskelState['overlay']>;
 
@@ -160,7 +161,7 @@ export function DayNightFading_Closed(s: VaskelState): void {
     for (const seat of s.Night_DeathList) s.Dead_PlayerSet.add(seat);
     s.Night_DeathList = [];
     clearFear();
-    g.Night_RoundIndex = -100;
+    g.Night_RoundIndex = Step.Idle;
     s.ActivatedAbility = false;
     counter.increment();
     s.wolf_alive = g.Player.some((p, i) => p.role === Camp_Wolf && !s.Dead_PlayerSet.has(i));
@@ -200,7 +201,7 @@ export function CloseEyesCue_NextNight(s: VaskelState): void {
 }
 
 export function NightStart_NextNight(s: VaskelState): void {
-  g.Night_RoundIndex = -36;
+  g.Night_RoundIndex = Step.ThiefWake;
   s.Game_RecordList.push(newNightDay(false, g.Night_Number));
   MasterFlowCollection(s);
 }
@@ -217,7 +218,7 @@ export function NightDayFading_Closed(s: VaskelState): void {
     s.duel_knight_died = false;
     if (anyWin()) {
       s.StopVoice();
-      const atNight = g.Night_RoundIndex < 37;
+      const atNight = R.isNight();
       if (atNight) s.PlaySound_EndRound('system_1');
       g.End_RoundIndex = atNight ? 0 : 1;
       EndingFlowCollection(s);
@@ -325,15 +326,15 @@ export function ShowWinnerFading(s: VaskelState): void {
 export function BadgeHandOver_Resume(s: VaskelState): void {
   s.setState(() => {
     switch (g.Night_RoundIndex) {
-      case 36:
+      case Step.NightSummary:
         NightDayFading(s);
         break;
-      case 45:
+      case Step.DaySummary:
         DayNightFading(s);
         break;
-      case 41:
+      case Step.ChallengeSummary:
         s.police_handover_step = -1;
-        g.Night_RoundIndex = s.duel_hit_wolf ? 44 : 38;
+        g.Night_RoundIndex = s.duel_hit_wolf ? Step.DayDeathAbilities : Step.Discussion;
         MasterFlowCollection(s);
         break;
       default:

@@ -3,6 +3,7 @@
 // roll-call of the night's dead. Each walk moves the flow on by itself at its end.
 import { g, tr } from '../../../globals';
 import type { VaskelState } from '../VaskelState';
+import { Step } from './step_codes';
 import { AdvanceStep, DelayedVoiceCue } from './timers';
 
 /** Delay of "god_7_5" after a living seat's number: seat index below 10, and from 10 on. */
@@ -13,8 +14,6 @@ export const ROLLCALL_ZOMBIE: RollCallDelays = [800, 1200];
 export const ROLLCALL_DEALER: RollCallDelays = [700, 1100];
 export const ROLLCALL_LOVER: RollCallDelays = [800, 1200];
 
-/** Step 30 draws among the candidates; step 37 among the living. */
-const STEP_SHERIFF_FIRST_SPEAKER = 30;
 const ROULETTE_DRAWS = 22;
 
 export function seatCue(seat: number): string {
@@ -64,7 +63,8 @@ export function StartRollCall(s: VaskelState, routine: (s: VaskelState) => void,
 /** Seats the roulette may land on at this step. */
 function rouletteSeats(s: VaskelState): number[] {
   const out: number[] = [];
-  const atElection = g.Night_RoundIndex === STEP_SHERIFF_FIRST_SPEAKER;
+  // The election's roulette draws among the candidates; the day's among the living.
+  const atElection = g.Night_RoundIndex === Step.SheriffFirstSpeaker;
   for (let i = 0; i < g.Player.length; i++) {
     if (atElection ? s.police_candidates.has(i) : g.Player[i].alive) out.push(i);
   }

@@ -2,23 +2,16 @@
 // the call-out of the night's dead, their on-death shots, the night summary and
 // the badge hand-over; the dawn overlay then opens the day.
 import { g, anyWin } from '../../../globals';
-import { Camp_God, Camp_Third, Camp_Wolf } from '../../../catalogue/roles';
+import { Camp_God, Camp_Third, Camp_Wolf, RuleIdx } from '../../../catalogue/indexes';
 import type { VaskelState } from '../VaskelState';
 import { EventKind } from '../record';
 import * as R from '../rules';
+import { holds, isSeat, ruleOn } from '../rules';
 import type { StepBody } from './machine';
 import { CompareSeatNumbers, NightDayFading, writeDeathMessage } from './overlays';
 import { DeathResult_RoundingPlayers, StartRollCall, StartRoulette, seatCue } from './rollcall';
-import { AdvanceStep, CueThenAdvance, DelayedVoiceCue, advance, isSeat, recordEvent, ruleOn } from './timers';
-
-/** House rule 18: one self-destruct during the election loses the badge for good. */
-const RULE_ONE_SELFDESTRUCT_ENDS_ELECTION = 18;
-/** House rule 15: the Merchant's treasure works only from the night after the trade. */
-const RULE_TREASURE_NEXT_NIGHT = 15;
-
-export function holdsRole(seat: number, camp: number, cls: number): boolean {
-  return isSeat(seat) && g.Player[seat].role === camp && g.Player[seat].role_class === cls;
-}
+import { Step } from './step_codes';
+import { AdvanceStep, CueThenAdvance, DelayedVoiceCue, advance, recordEvent } from './timers';
 
 /** An election is held at this dawn. */
 export function electionDue(s: VaskelState): boolean {
@@ -41,7 +34,7 @@ export function doubleGunHunter(s: VaskelState): void {
   if (!m || m.ability2_index !== R.Treasure_Gun || !isSeat(m.ability1_index)) return;
   const seat = m.ability1_index;
   const count = s.Night_DeathList.filter((x) => x === seat).length;
-  if (count !== 1 || !holdsRole(seat, Camp_God, R.GodIdx.Hunter)) return;
+  if (count !== 1 || !holds(seat, Camp_God, R.GodIdx.Hunter)) return;
   s.Night_DeathList.push(seat);
   s.Night_DeathList.sort(CompareSeatNumbers);
 }
@@ -57,7 +50,8 @@ export function openHandOver(s: VaskelState): void {
   });
 }
 
-function sheriffFallen(s: VaskelState): boolean {
+/** The sheriff in office has died. */
+export function sheriffFallen(s: VaskelState): boolean {
   const pm = s.policemaster_index;
   return isSeat(pm) && !g.Player[pm].alive;
 }
@@ -135,7 +129,8 @@ export function Step_SheriffVote(s: VaskelState): void {
 }
 
 export function Step_SheriffAnnounce(s: VaskelState): void {
-  const postponed = s.selfdestruct_skip_day && !ruleOn(RULE_ONE_SELFDESTRUCT_ENDS_ELECTION) && !s.policemaster_lost;
+  // House rule 18: one self-destruct during the election loses the badge for good.
+  const postponed = s.selfdestruct_skip_day && !ruleOn(RuleIdx.OneSelfDestructEndsElection) && !s.policemaster_lost;
   if (!g.Setup_SheriffMode || postponed) {
     advance(s);
     return;
@@ -165,7 +160,8 @@ export function Step_NightDeathAbilities(s: VaskelState): void {
   s.ability_index_difference = 0;
   s.rounding_index = 0;
   s.ability_round_ability = false;
-  const tradedTonight = ruleOn(RULE_TREASURE_NEXT_NIGHT) && s.dealer_abilitynight >= g.Night_Number;
+  // House rule 15: the Merchant's treasure works only from the night after the trade.
+  const tradedTonight = ruleOn(RuleIdx.MerchantFirstNight) && s.dealer_abilitynight >= g.Night_Number;
   if (!tradedTonight) doubleGunHunter(s);
   R.DeathResult_ActivateAbility(s);
 }
@@ -209,14 +205,14 @@ export function SheriffCheck_NightEnd(s: VaskelState): void {
 export const StartNightDayFading = (s: VaskelState): void => NightDayFading(s);
 
 export const DAWN_STEPS: Record<number, StepBody> = {
-  27: Step_DawnStart,
-  28: Step_DawnEyesOpen,
-  29: Step_SheriffCandidates,
-  30: Step_SheriffFirstSpeaker,
-  31: Step_SheriffSpeeches,
-  32: Step_SheriffVote,
-  33: Step_SheriffAnnounce,
-  34: Step_NightDeathsCallOut,
-  35: Step_NightDeathAbilities,
-  36: Step_NightSummary,
+  [Step.DawnStart]: Step_DawnStart,
+  [Step.DawnEyesOpen]: Step_DawnEyesOpen,
+  [Step.SheriffCandidates]: Step_SheriffCandidates,
+  [Step.SheriffFirstSpeaker]: Step_SheriffFirstSpeaker,
+  [Step.SheriffSpeeches]: Step_SheriffSpeeches,
+  [Step.SheriffVote]: Step_SheriffVote,
+  [Step.SheriffAnnounce]: Step_SheriffAnnounce,
+  [Step.NightDeathsCallOut]: Step_NightDeathsCallOut,
+  [Step.NightDeathAbilities]: Step_NightDeathAbilities,
+  [Step.NightSummary]: Step_NightSummary,
 };

@@ -2,21 +2,18 @@
 // self-destructs and the Knight's duel, the vote with its last words, the
 // day's on-death shots and the summary; the dusk overlay then ends the day.
 import { g } from '../../../globals';
-import { Camp_God, Camp_Wolf } from '../../../catalogue/roles';
+import { Camp_God, Camp_Wolf, RuleIdx } from '../../../catalogue/indexes';
 import type { VaskelState } from '../VaskelState';
 import { EventKind, newNightDay } from '../record';
 import * as R from '../rules';
+import { holds, isSeat, ruleOn } from '../rules';
 import type { StepBody } from './machine';
 import { MasterFlowCollection } from './machine';
 import { CompareSeatNumbers, DayNightFading, writeDeathMessage } from './overlays';
 import { StartRoulette, seatCue } from './rollcall';
-import { doubleGunHunter, holdsRole, markDead, openHandOver } from './steps_dawn';
-import { AdvanceAfterCheck, advance, isSeat, recordEvent, ruleOn } from './timers';
-
-/** House rule 5: the Beauty Wolf's link is run by the end check itself. */
-const RULE_BEAUTY_LAST_WOLF = 5;
-/** House rule 11: a revealed Idiot stays in the game. */
-const RULE_IDIOT_STAYS = 11;
+import { Step } from './step_codes';
+import { doubleGunHunter, markDead, openHandOver, sheriffFallen } from './steps_dawn';
+import { AdvanceAfterCheck, advance, recordEvent } from './timers';
 
 /** The first living seat from `from` on, going up (+1) or down (−1) round the table; −1 if none. */
 export function nextLivingSeat(from: number, dir: 1 | -1): number {
@@ -115,7 +112,7 @@ export function SheriffCheck_DuelEnd(s: VaskelState): void {
     openHandOver(s);
     return;
   }
-  g.Night_RoundIndex = s.duel_hit_wolf ? 44 : 38;
+  g.Night_RoundIndex = s.duel_hit_wolf ? Step.DayDeathAbilities : Step.Discussion;
   MasterFlowCollection(s);
 }
 
@@ -145,19 +142,20 @@ export function Step_VoteResult(s: VaskelState): void {
   }
   g.LastDeath_index = v;
 
-  if (holdsRole(v, Camp_God, R.GodIdx.Idiot)) {
+  if (holds(v, Camp_God, R.GodIdx.Idiot)) {
     // The Idiot shows his card and lives on.
     s.PlaySound('god_4_1');
     const idiot = g.God[R.GodIdx.Idiot];
     if (idiot) idiot.used_ability1 = true;
-    if (!ruleOn(RULE_IDIOT_STAYS)) s.Dead_PlayerSet.add(v);
+    // House rule 11: a revealed Idiot stays in the game.
+    if (!ruleOn(RuleIdx.IdiotStaysIn)) s.Dead_PlayerSet.add(v);
     R.Check_EndGameCriteria(s);
     return;
   }
 
   if (!s.Night_DeathList.includes(v)) s.Night_DeathList.push(v);
   let putOff = false;
-  if (holdsRole(v, Camp_Wolf, R.WolfIdx.NightApostle) && lastWolfStanding(s, v)) {
+  if (holds(v, Camp_Wolf, R.WolfIdx.NightApostle) && lastWolfStanding(s, v)) {
     // The last wolf standing as the Night Apostle dies at the next dawn.
     const na = g.Wolf[R.WolfIdx.NightApostle];
     if (na) na.used_ability2 = true;
@@ -165,7 +163,8 @@ export function Step_VoteResult(s: VaskelState): void {
     putOff = true;
   }
   R.Check_EndGameCriteria(s);
-  if (!ruleOn(RULE_BEAUTY_LAST_WOLF)) R.Death_BeautyWolfLinked(s);
+  // House rule 5: the Beauty Wolf's link is run by the end check itself.
+  if (!ruleOn(RuleIdx.BeautyWolfLastWolf)) R.Death_BeautyWolfLinked(s);
   R.Death_MechanicalLoverLinked(s);
   R.Death_LoverLinked(s);
   R.Death_CupidLoverLinked(s);
@@ -200,15 +199,10 @@ export function Step_DaySummary(s: VaskelState): void {
   else if (!dayHandOverDue(s)) s.clock.after(3500, () => StartDayNightFading(s));
 }
 
-function sheriffFallen(s: VaskelState): boolean {
-  const pm = s.policemaster_index;
-  return isSeat(pm) && !g.Player[pm].alive;
-}
-
 /** By day a revealed Idiot loses the badge too. */
 function dayHandOverDue(s: VaskelState): boolean {
   const pm = s.policemaster_index;
-  const revealedIdiot = holdsRole(pm, Camp_God, R.GodIdx.Idiot) && g.God[R.GodIdx.Idiot]?.used_ability1 === true;
+  const revealedIdiot = holds(pm, Camp_God, R.GodIdx.Idiot) && g.God[R.GodIdx.Idiot]?.used_ability1 === true;
   if (!sheriffFallen(s) && !revealedIdiot) return false;
   openHandOver(s);
   return true;
@@ -221,13 +215,13 @@ export function SheriffCheck_DayEnd(s: VaskelState): void {
 export const StartDayNightFading = (s: VaskelState): void => DayNightFading(s);
 
 export const DAY_STEPS: Record<number, StepBody> = {
-  37: Step_DayStart,
-  38: Step_Discussion,
-  39: Step_KnightChallenge,
-  40: Step_ChallengeResult,
-  41: Step_ChallengeSummary,
-  42: Step_DayVote,
-  43: Step_VoteResult,
-  44: Step_DayDeathAbilities,
-  45: Step_DaySummary,
+  [Step.DayStart]: Step_DayStart,
+  [Step.Discussion]: Step_Discussion,
+  [Step.KnightChallenge]: Step_KnightChallenge,
+  [Step.ChallengeResult]: Step_ChallengeResult,
+  [Step.ChallengeSummary]: Step_ChallengeSummary,
+  [Step.DayVote]: Step_DayVote,
+  [Step.VoteResult]: Step_VoteResult,
+  [Step.DayDeathAbilities]: Step_DayDeathAbilities,
+  [Step.DaySummary]: Step_DaySummary,
 };

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { g } from '../../../globals';
 import { scriptedRandom } from '../../../platform/random';
+import { GodIdx } from '../../../catalogue/indexes';
 import { newGame, type GameOptions, type Harness } from '../testing/harness';
-import { Check_ChosenSeat, Check_TombKeeper, DeathKnight_ReflectionMark, GodStep } from './steps_god';
+import { Step } from './step_codes';
+import { Check_ChosenSeat, Check_TombKeeper, DeathKnight_ReflectionMark } from './steps_god';
 
 let h: Harness;
 afterEach(() => h?.dispose());
-
-const WITCH = 1;
 
 function game(opts: GameOptions): Harness {
   h = newGame(opts);
@@ -38,47 +38,47 @@ describe('the Witch', () => {
     { press: 'WitchDontUsePotion', dies: true },
   ] as const)('holds the kill for her step; $press', ({ press, dies }) => {
     game({ seats });
-    wolvesKill(5, (h) => h.step === GodStep.WitchPotion);
+    wolvesKill(5, (h) => h.step === Step.WitchPotion);
     expect(dead()).toEqual([]); // not resolved before she decides
     expect(h.offered()).toEqual(['WitchUsePotion', 'WitchDontUsePotion']);
     h.press(press);
     expect(dead()).toEqual(dies ? [5] : []);
-    expect(g.God[WITCH].used_ability1).toBe(!dies);
+    expect(g.God[GodIdx.Witch].used_ability1).toBe(!dies);
     if (dies) {
       // no potion tonight: the poison is offered
-      expect(h.step).toBe(GodStep.WitchPoison);
+      expect(h.step).toBe(Step.WitchPoison);
       expect(h.offered()).toEqual(['WitchDontUsePoison']);
     } else {
       // potion used, house rule 3 off: no poison tonight
-      expect(h.step).toBe(GodStep.WitchClose);
-      expect(godEvents()).toContainEqual([WITCH, 5, -2]);
+      expect(h.step).toBe(Step.WitchClose);
+      expect(godEvents()).toContainEqual([GodIdx.Witch, 5, -2]);
     }
   });
 
   it.each<[string, Partial<GameOptions>]>([
     ['dead', { dead: [2], night: 2 }],
-    ['feared', { before: () => (g.God[WITCH].banned_ability = true) }],
-    ['potion used', { before: () => (g.God[WITCH].used_ability1 = true) }],
+    ['feared', { before: () => (g.God[GodIdx.Witch].banned_ability = true) }],
+    ['potion used', { before: () => (g.God[GodIdx.Witch].used_ability1 = true) }],
     ['gods silenced', { before: () => (g.Wolf[10].used_ability1 = true) }],
   ])('cannot save when %s: the kill lands at the werewolves’ close', (_, opts) => {
     game({ seats, ...opts });
-    wolvesKill(5, () => h.codes().includes(GodStep.WitchPotion));
+    wolvesKill(5, () => h.codes().includes(Step.WitchPotion));
     expect(dead()).toEqual([5]);
-    if (h.step === GodStep.WitchPoison) h.press('WitchDontUsePoison');
-    h.runUntil(() => h.step >= GodStep.SeerWake);
+    if (h.step === Step.WitchPoison) h.press('WitchDontUsePoison');
+    h.runUntil(() => h.step >= Step.SeerWake);
     // resolved once, never saved
     expect(dead()).toEqual([5]);
-    expect(godEvents().filter(([a, t]) => a === WITCH && t === 5)).toEqual([]);
+    expect(godEvents().filter(([a, t]) => a === GodIdx.Witch && t === 5)).toEqual([]);
   });
 
   it('not dealt: her steps are skipped and the kill lands at the werewolves’ close', () => {
     game({ seats: ['Little Wolf', 'Little Wolf', 'Seer', 'Hunter', 'Villager', 'Villager', 'Villager'] });
-    wolvesKill(4, () => h.codes().includes(GodStep.WitchPotion));
+    wolvesKill(4, () => h.codes().includes(Step.WitchPotion));
     expect(dead()).toEqual([4]);
     const codes = h.codes();
-    expect(codes.slice(codes.indexOf(GodStep.WitchPotion), codes.indexOf(GodStep.WitchPotion) + 2)).toEqual([
-      GodStep.WitchPotion,
-      GodStep.SeerWake,
+    expect(codes.slice(codes.indexOf(Step.WitchPotion), codes.indexOf(Step.WitchPotion) + 2)).toEqual([
+      Step.WitchPotion,
+      Step.SeerWake,
     ]);
     expect(h.cues().filter((c) => c.includes('god_1_'))).toEqual([]);
   });
@@ -91,15 +91,15 @@ describe('the Witch', () => {
 
   it('poison seals a Hunter’s shot', () => {
     game({ seats });
-    wolvesKill(5, (h) => h.step === GodStep.WitchPotion);
+    wolvesKill(5, (h) => h.step === Step.WitchPotion);
     h.press('WitchDontUsePotion');
     h.tap(4);
     h.confirm();
-    expect(h.step).toBe(GodStep.WitchClose);
+    expect(h.step).toBe(Step.WitchClose);
     expect(dead()).toEqual([5, 4]);
     expect(h.s.Sealed_AbilityList).toEqual([4]);
-    expect(g.God[WITCH].used_ability2).toBe(true);
-    expect(godEvents()).toContainEqual([WITCH, -2, 4]);
+    expect(g.God[GodIdx.Witch].used_ability2).toBe(true);
+    expect(godEvents()).toContainEqual([GodIdx.Witch, -2, 4]);
   });
 
   it.each([
@@ -107,18 +107,18 @@ describe('the Witch', () => {
     { rules: [3], poisonOffered: true },
   ])('after a save, house rules $rules: poison offered $poisonOffered', ({ rules, poisonOffered }) => {
     game({ seats, rules });
-    wolvesKill(5, (h) => h.step === GodStep.WitchPotion);
+    wolvesKill(5, (h) => h.step === Step.WitchPotion);
     h.press('WitchUsePotion');
-    expect(h.step).toBe(poisonOffered ? GodStep.WitchPoison : GodStep.WitchClose);
+    expect(h.step).toBe(poisonOffered ? Step.WitchPoison : Step.WitchClose);
   });
 
   it('potion spent: the poison choice shows at once while the wake cues play', () => {
-    game({ seats, before: () => (g.God[WITCH].used_ability1 = true) });
-    wolvesKill(5, (h) => h.codes().includes(GodStep.WitchPotion));
-    expect(h.step).toBe(GodStep.WitchPoison);
+    game({ seats, before: () => (g.God[GodIdx.Witch].used_ability1 = true) });
+    wolvesKill(5, (h) => h.codes().includes(Step.WitchPotion));
+    expect(h.step).toBe(Step.WitchPoison);
     expect(h.offered()).toEqual(['WitchDontUsePoison']);
     h.press('WitchDontUsePoison');
-    expect(h.step).toBe(GodStep.WitchClose);
+    expect(h.step).toBe(Step.WitchClose);
   });
 
   describe('a victim she may not save', () => {
@@ -132,12 +132,12 @@ describe('the Witch', () => {
       if (target >= 0) h.tap(target);
       else h.press('WerewolvesDontKill');
       h.confirm();
-      h.runUntil(() => h.step === GodStep.WitchPotion);
+      h.runUntil(() => h.step === Step.WitchPotion);
       const at = h.now;
       expect(h.offered()).toEqual([]);
-      h.runUntil(() => h.step !== GodStep.WitchPotion);
+      h.runUntil(() => h.step !== Step.WitchPotion);
       expect(h.now - at).toBe(8000);
-      expect(h.step).toBe(GodStep.WitchPoison);
+      expect(h.step).toBe(Step.WitchPoison);
       expect(dead()).toEqual(target >= 0 ? [target] : []);
       expect(h.offered()).toEqual(['WitchDontUsePoison']);
     });
@@ -155,30 +155,30 @@ describe('the Witch', () => {
       h.runUntil(() => h.step === -2);
       h.press('WerewolvesDontKill');
       h.confirm();
-      h.runUntil(() => h.step === GodStep.WitchPotion);
+      h.runUntil(() => h.step === Step.WitchPotion);
       expect(dead()).toEqual([]);
-      h.runUntil(() => h.step !== GodStep.WitchPotion);
-      expect(h.step).toBe(GodStep.WitchPoison);
+      h.runUntil(() => h.step !== Step.WitchPotion);
+      expect(h.step).toBe(Step.WitchPoison);
       expect(dead()).toEqual([5]);
     });
 
     it('herself on night 1 with house rule 2: no timer, she may save herself', () => {
       game({ seats, rules: [2] });
-      wolvesKill(2, (h) => h.step === GodStep.WitchPotion);
+      wolvesKill(2, (h) => h.step === Step.WitchPotion);
       h.wait(30_000);
-      expect(h.step).toBe(GodStep.WitchPotion);
+      expect(h.step).toBe(Step.WitchPotion);
       h.press('WitchUsePotion');
       expect(dead()).toEqual([]);
     });
 
     it('the host confirms first: the timer later does nothing', () => {
       game({ seats, night: 2 });
-      wolvesKill(2, (h) => h.step === GodStep.WitchPotion);
+      wolvesKill(2, (h) => h.step === Step.WitchPotion);
       h.confirm();
-      expect(h.step).toBe(GodStep.WitchPoison);
+      expect(h.step).toBe(Step.WitchPoison);
       h.wait(9000);
-      expect(h.step).toBe(GodStep.WitchPoison);
-      expect(h.codes().filter((c) => c === GodStep.WitchPoison)).toHaveLength(1);
+      expect(h.step).toBe(Step.WitchPoison);
+      expect(h.codes().filter((c) => c === Step.WitchPoison)).toHaveLength(1);
       expect(dead()).toEqual([2]);
     });
   });
@@ -195,10 +195,10 @@ describe('the Guard', () => {
     { guard: 6, potion: false, dies: true },
   ])('guards $guard, potion $potion on seat 5: dies $dies', ({ guard, potion, dies }) => {
     game({ seats });
-    h.runUntil(() => h.step === GodStep.GuardWake);
+    h.runUntil(() => h.step === Step.GuardWake);
     h.tap(guard);
     h.confirm();
-    wolvesKill(5, (h) => h.step === GodStep.WitchPotion);
+    wolvesKill(5, (h) => h.step === Step.WitchPotion);
     h.press(potion ? 'WitchUsePotion' : 'WitchDontUsePotion');
     expect(dead()).toEqual(dies ? [5] : []);
     expect(h.s.last_defend_index).toBe(guard);
@@ -207,10 +207,10 @@ describe('the Guard', () => {
 
   it('may not guard last night’s seat; “Don’t guard” stores −2', () => {
     game({ seats, night: 2, before: (h) => (h.s.last_defend_index = 5) });
-    h.runUntil(() => h.step === GodStep.GuardWake);
+    h.runUntil(() => h.step === Step.GuardWake);
     h.tap(5);
     h.confirm();
-    expect(h.step).toBe(GodStep.GuardWake);
+    expect(h.step).toBe(Step.GuardWake);
     h.tap(5); // untap
     h.press('GuardDontGuard');
     h.confirm();
@@ -237,21 +237,21 @@ describe('the Magician', () => {
 
   it('a swap of 4 and 0 sends the kill and the check on seat 4 to seat 0', () => {
     game({ seats });
-    h.runUntil(() => h.step === GodStep.MagicianWake);
+    h.runUntil(() => h.step === Step.MagicianWake);
     h.tap(4);
     h.tap(0);
     h.confirm();
     expect(g.Player[4].night_index).toBe(0);
     expect(g.Player[0].night_index).toBe(4);
     expect([...g.God[10].ability_targeted].sort()).toEqual([0, 4]);
-    wolvesKill(4, (h) => h.step === GodStep.SeerWake);
+    wolvesKill(4, (h) => h.step === Step.SeerWake);
     expect(dead()).toEqual([0]);
     h.tap(4);
     h.confirm();
-    expect(h.step).toBe(GodStep.SeerResult);
+    expect(h.step).toBe(Step.SeerResult);
     expect(Check_ChosenSeat(h.s)).toEqual({ seat: 4, looked: 0, werewolf: true, name: 'Little Wolf' });
     expect(godEvents()).toEqual([[10, 4, 0]]);
-    h.runUntil(() => h.codes().includes(GodStep.PsychicWake));
+    h.runUntil(() => h.codes().includes(Step.PsychicWake));
     expect(godEvents()).toEqual([
       [10, 4, 0],
       [0, 4, -2],
@@ -260,11 +260,11 @@ describe('the Magician', () => {
 
   it('refuses a seat swapped on an earlier night; “Don’t swap” changes nothing', () => {
     game({ seats, night: 2, before: () => g.God[10].ability_targeted.add(4) });
-    h.runUntil(() => h.step === GodStep.MagicianWake);
+    h.runUntil(() => h.step === Step.MagicianWake);
     h.tap(4);
     h.tap(5);
     h.confirm();
-    expect(h.step).toBe(GodStep.MagicianWake);
+    expect(h.step).toBe(Step.MagicianWake);
     h.tap(4);
     h.tap(5);
     h.press('MagicianDontSwap');
@@ -293,23 +293,23 @@ describe('the Death Knight’s reflection', () => {
   /** Plays night 2 with the given god aiming at the Death Knight; the others pass. */
   function night(aimer: 'Seer' | 'Psychic' | 'Witch' | 'Hypnotist' | 'Demon Slayer', opts: Partial<GameOptions> = {}) {
     game({ seats, night: 2, ...opts });
-    h.runUntil(() => h.step === GodStep.HypnotistWake);
+    h.runUntil(() => h.step === Step.HypnotistWake);
     h.tap(aimer === 'Hypnotist' ? 0 : 8);
     h.confirm();
-    wolvesKill(9, (h) => h.step === GodStep.WitchPotion);
+    wolvesKill(9, (h) => h.step === Step.WitchPotion);
     h.press('WitchDontUsePotion');
     if (aimer === 'Witch') h.tap(0);
     else h.press('WitchDontUsePoison');
     h.confirm();
     for (const [step, role] of [
-      [GodStep.SeerWake, 'Seer'],
-      [GodStep.PsychicWake, 'Psychic'],
+      [Step.SeerWake, 'Seer'],
+      [Step.PsychicWake, 'Psychic'],
     ] as const) {
       h.runUntil(() => h.step === step);
       h.tap(role === aimer ? 0 : 8);
       h.confirm();
     }
-    h.runUntil(() => h.step === GodStep.DemonSlayerWake);
+    h.runUntil(() => h.step === Step.DemonSlayerWake);
     if (aimer === 'Demon Slayer') h.tap(0);
     else h.press('DemonSlayerDontSlay');
     h.confirm();
@@ -385,27 +385,27 @@ describe('check results show the displayed camp', () => {
     h.runUntil(() => h.step === -2);
     h.press('WerewolvesDontKill');
     h.confirm();
-    h.runUntil(() => h.step === GodStep.WitchPotion);
+    h.runUntil(() => h.step === Step.WitchPotion);
     h.confirm(); // no victim tonight
     h.press('WitchDontUsePoison');
-    h.runUntil(() => h.step === GodStep.SeerWake);
+    h.runUntil(() => h.step === Step.SeerWake);
     h.tap(seat);
     h.confirm();
     expect(Check_ChosenSeat(h.s)).toEqual(expected);
-    h.runUntil(() => h.step === GodStep.PsychicWake);
+    h.runUntil(() => h.step === Step.PsychicWake);
     h.tap(seat);
     h.confirm();
     expect(Check_ChosenSeat(h.s)?.name).toBe(name);
-    h.runUntil(() => h.step === GodStep.TombKeeperWake);
+    h.runUntil(() => h.step === Step.TombKeeperWake);
     expect(godEvents()).toContainEqual([6, seat, -2]); // recorded before the confirm
     h.confirm();
-    expect(h.step).toBe(GodStep.TombKeeperResult);
+    expect(h.step).toBe(Step.TombKeeperResult);
     expect(Check_TombKeeper()).toEqual(expected);
   });
 
   it('nobody voted out: the Tomb Keeper records nothing and shows no result', () => {
     game({ seats: ['Little Wolf', 'Little Wolf', 'Tomb Keeper', 'Villager', 'Villager', 'Villager'], night: 2 });
-    wolvesKill(3, (h) => h.step === GodStep.TombKeeperWake);
+    wolvesKill(3, (h) => h.step === Step.TombKeeperWake);
     h.confirm();
     expect(Check_TombKeeper()).toBeNull();
     expect(godEvents()).toEqual([]);
@@ -438,14 +438,14 @@ describe('timing and skips', () => {
   }
 
   it.each([
-    [GodStep.MagicianWake, [['V', 'god_10_1', 0], ['E', 'god_10_1', 750], ['V', 'god_10_2', 2250]]],
-    [GodStep.HypnotistWake, [['V', 'god_12_1', 0], ['E', 'god_12_1', 500], ['V', 'god_12_2', 2500]]],
-    [GodStep.GuardWake, [['V', 'god_3_1', 0], ['E', 'god_3_2', 750], ['V', 'god_3_2', 2050]]],
-    [GodStep.WitchPotion, [['E', 'god_1_1', 0], ['V', 'god_1_1', 500], ['V', 'god_1_2', 2700]]],
-    [GodStep.SeerWake, [['V', 'god_0_1', 0], ['E', 'god_0_1', 750], ['V', 'god_0_2', 2250]]],
-    [GodStep.PsychicWake, [['E', 'god_11_1', 0], ['V', 'god_11_1', 500], ['V', 'god_11_2', 3000]]],
-    [GodStep.TombKeeperWake, [['E', 'god_6_2', 0], ['V', 'god_6_1', 500], ['V', 'god_6_2', 3000]]],
-    [GodStep.DemonSlayerWake, [['E', 'god_9_1', 0], ['V', 'god_9_1', 500], ['V', 'god_9_2', 3000]]],
+    [Step.MagicianWake, [['V', 'god_10_1', 0], ['E', 'god_10_1', 750], ['V', 'god_10_2', 2250]]],
+    [Step.HypnotistWake, [['V', 'god_12_1', 0], ['E', 'god_12_1', 500], ['V', 'god_12_2', 2500]]],
+    [Step.GuardWake, [['V', 'god_3_1', 0], ['E', 'god_3_2', 750], ['V', 'god_3_2', 2050]]],
+    [Step.WitchPotion, [['E', 'god_1_1', 0], ['V', 'god_1_1', 500], ['V', 'god_1_2', 2700]]],
+    [Step.SeerWake, [['V', 'god_0_1', 0], ['E', 'god_0_1', 750], ['V', 'god_0_2', 2250]]],
+    [Step.PsychicWake, [['E', 'god_11_1', 0], ['V', 'god_11_1', 500], ['V', 'god_11_2', 3000]]],
+    [Step.TombKeeperWake, [['E', 'god_6_2', 0], ['V', 'god_6_1', 500], ['V', 'god_6_2', 3000]]],
+    [Step.DemonSlayerWake, [['E', 'god_9_1', 0], ['V', 'god_9_1', 500], ['V', 'god_9_2', 3000]]],
   ] as const)('step %i wakes with its cues', (code, expected) => {
     fearedNight();
     expect(cuesOf(code, [...new Set(expected.map((e) => e[1]))])).toEqual(expected);
@@ -453,14 +453,14 @@ describe('timing and skips', () => {
 
   it.each([
     // [close step, ms from its start to its close-eyes cue, ms from its start to the next step]
-    [GodStep.MagicianClose, 'god_10_3', 4000, 7000],
-    [GodStep.HypnotistClose, 'god_12_3', 4000, 7000],
-    [GodStep.GuardClose, 'god_3_3', 4000, 7000],
-    [GodStep.WitchClose, 'god_1_3', 4000, 7000],
-    [GodStep.SeerClose, 'god_0_3', 1000, 4000],
-    [GodStep.PsychicClose, 'god_11_3', 1000, 4000],
-    [GodStep.TombKeeperClose, 'god_6_3', 1000, 4000],
-    [GodStep.DemonSlayerClose, 'god_9_3', 4000, 7000],
+    [Step.MagicianClose, 'god_10_3', 4000, 7000],
+    [Step.HypnotistClose, 'god_12_3', 4000, 7000],
+    [Step.GuardClose, 'god_3_3', 4000, 7000],
+    [Step.WitchClose, 'god_1_3', 4000, 7000],
+    [Step.SeerClose, 'god_0_3', 1000, 4000],
+    [Step.PsychicClose, 'god_11_3', 1000, 4000],
+    [Step.TombKeeperClose, 'god_6_3', 1000, 4000],
+    [Step.DemonSlayerClose, 'god_9_3', 4000, 7000],
   ] as const)('close %i: %s after %i ms, next step after %i ms', (code, cue, cueMs, nextMs) => {
     fearedNight();
     expect(cuesOf(code, [cue])).toEqual([['V', cue, cueMs]]);
@@ -468,9 +468,9 @@ describe('timing and skips', () => {
   });
 
   it.each([
-    [GodStep.SeerResult, 3000],
-    [GodStep.PsychicResult, 4500],
-    [GodStep.TombKeeperResult, 3000],
+    [Step.SeerResult, 3000],
+    [Step.PsychicResult, 4500],
+    [Step.TombKeeperResult, 3000],
   ])('result step %i stays %i ms', (code, ms) => {
     fearedNight();
     expect(startOf(code + 1) - startOf(code)).toBe(ms);
@@ -482,16 +482,16 @@ describe('timing and skips', () => {
   ])('feared roles pass after their random pause (r = $r)', ({ r, pause, witch }) => {
     fearedNight(() => r);
     for (const code of [-20, -18, -16, 5, 8, 11, 14]) expect(startOf(code + 1) - startOf(code)).toBe(pause);
-    expect(startOf(GodStep.WitchClose) - startOf(GodStep.WitchPotion)).toBe(witch);
+    expect(startOf(Step.WitchClose) - startOf(Step.WitchPotion)).toBe(witch);
     expect(godEvents()).toEqual([]);
   });
 
   it('on the first night the Tomb Keeper and the Demon Slayer are skipped without a cue', () => {
     fearedNight(scriptedRandom([0]), 1);
     const codes = h.codes();
-    expect(codes).toContain(GodStep.TombKeeperWake);
-    expect(codes).not.toContain(GodStep.TombKeeperResult);
-    expect(codes).not.toContain(GodStep.DemonSlayerClose);
+    expect(codes).toContain(Step.TombKeeperWake);
+    expect(codes).not.toContain(Step.TombKeeperResult);
+    expect(codes).not.toContain(Step.DemonSlayerClose);
     expect(h.cues().filter((c) => /god_(6|9)_/.test(c))).toEqual([]);
   });
 });

@@ -1,10 +1,13 @@
 // The god night steps: Magician, Hypnotist, Guard and Witch around the
 // werewolves, then the Seer, Psychic, Tomb Keeper and Demon Slayer.
 import { g, anyWin } from '../../../globals';
+import { Camp_Wolf, GodIdx, RuleIdx, WolfIdx } from '../../../catalogue/indexes';
 import type { VaskelState } from '../VaskelState';
 import { EventKind } from '../record';
 import * as R from '../rules';
+import { godsSilenced, isSeat, ruleOn } from '../rules';
 import type { StepBody } from './machine';
+import { Step } from './step_codes';
 import {
   AdvanceAfterCheck,
   AdvanceAfterReflect,
@@ -17,55 +20,11 @@ import {
   advance,
   closeAndFollow,
   drawR,
-  godsSilenced,
-  isSeat,
   recordEvent,
   roleWake,
-  ruleOn,
   witchCanSave,
   SelectIndex_None,
 } from './timers';
-
-const SEER = 0;
-const WITCH = 1;
-const GUARD = 3;
-const TOMB_KEEPER = 6;
-const DEMON_SLAYER = 9;
-const MAGICIAN = 10;
-const PSYCHIC = 11;
-const HYPNOTIST = 12;
-
-const CAMP_WOLF = -1;
-const DEATH_KNIGHT = 6;
-const LITTLE_WOLF = 0;
-
-const RULE_WITCH_SAVES_SELF_FIRST_NIGHT = 2;
-const RULE_WITCH_BOTH_POTIONS = 3;
-const RULE_BEAUTY_LAST_WOLF = 5;
-
-/** The codes of these steps in `Night_RoundIndex`. */
-export const GodStep = {
-  MagicianWake: -20,
-  MagicianClose: -19,
-  HypnotistWake: -18,
-  HypnotistClose: -17,
-  GuardWake: -16,
-  GuardClose: -15,
-  WitchPotion: 2,
-  WitchPoison: 3,
-  WitchClose: 4,
-  SeerWake: 5,
-  SeerResult: 6,
-  SeerClose: 7,
-  PsychicWake: 8,
-  PsychicResult: 9,
-  PsychicClose: 10,
-  TombKeeperWake: 11,
-  TombKeeperResult: 12,
-  TombKeeperClose: 13,
-  DemonSlayerWake: 14,
-  DemonSlayerClose: 15,
-} as const;
 
 /** How long the Witch's step waits on a victim she may not save before offering the poison. */
 export const WITCH_NO_SAVE_MS = 8000;
@@ -88,12 +47,6 @@ function canAct(i: number): boolean {
 
 function actorSeat(i: number): number {
   return god(i)?.player_index ?? -1;
-}
-
-/** The seat that receives tonight what is aimed at `seat` (its own, or the Magician's swap). */
-function receiving(seat: number): number {
-  const n = g.Player[seat].night_index;
-  return isSeat(n) ? n : seat;
 }
 
 type Cue = readonly ['voice' | 'effect', string, number];
@@ -120,9 +73,9 @@ function godEvent(s: VaskelState, actor: number, target: number, target2 = -2): 
  */
 export function DeathKnight_ReflectionMark(aimedSeat: number, actingSeat: number): boolean {
   if (!isSeat(aimedSeat)) return false;
-  const t = g.Player[receiving(aimedSeat)];
-  if (t.role !== CAMP_WOLF || t.role_class !== DEATH_KNIGHT) return false;
-  const k = g.Wolf[DEATH_KNIGHT];
+  const t = g.Player[R.receiver(aimedSeat)];
+  if (t.role !== Camp_Wolf || t.role_class !== WolfIdx.DeathKnight) return false;
+  const k = g.Wolf[WolfIdx.DeathKnight];
   if (!k || k.used_ability1 || k.banned_ability) return false;
   k.ability1_index = actingSeat;
   k.used_ability1 = true;
@@ -144,9 +97,9 @@ export interface CheckResult {
 
 function checkOf(seat: number, throughSwap: boolean): CheckResult | null {
   if (!isSeat(seat)) return null;
-  const looked = throughSwap ? receiving(seat) : seat;
+  const looked = throughSwap ? R.receiver(seat) : seat;
   const p = g.Player[looked];
-  return { seat, looked, werewolf: p.role_displayedrole === CAMP_WOLF, name: p.role_displayedname };
+  return { seat, looked, werewolf: p.role_displayedrole === Camp_Wolf, name: p.role_displayedname };
 }
 
 /** The Seer's and the Psychic's result: the chosen seat, looked at through the Magician's swap. */
@@ -163,14 +116,14 @@ export function Check_TombKeeper(): CheckResult | null {
 
 export function Step_MagicianWake(s: VaskelState): void {
   roleWake(s, {
-    code: GodStep.MagicianWake,
+    code: Step.MagicianWake,
     skipBy: 2,
-    present: called(MAGICIAN),
+    present: called(GodIdx.Magician),
     stem: 'god_10',
     timing: 'voice',
     effectMs: 750,
     instructionMs: 2250,
-    canAct: canAct(MAGICIAN),
+    canAct: canAct(GodIdx.Magician),
   });
 }
 
@@ -179,14 +132,14 @@ export function Step_MagicianClose(s: VaskelState): void {
   const b = s.Night_SelectIndex_2;
   // Both must be seats: a half-made swap would index the seat list with −1.
   if (isSeat(a) && isSeat(b)) {
-    const m = god(MAGICIAN);
+    const m = god(GodIdx.Magician);
     m?.ability_targeted.add(a);
     m?.ability_targeted.add(b);
     const pa = g.Player[a];
     const pb = g.Player[b];
     [pa.night_index, pb.night_index] = [pb.night_index, pa.night_index];
   }
-  if (isSeat(a) || isSeat(b)) godEvent(s, MAGICIAN, a, b);
+  if (isSeat(a) || isSeat(b)) godEvent(s, GodIdx.Magician, a, b);
   closeAndFollow(s, 'god_10_3', AdvanceAfterCheck);
 }
 
@@ -194,34 +147,34 @@ export function Step_MagicianClose(s: VaskelState): void {
 
 export function Step_HypnotistWake(s: VaskelState): void {
   roleWake(s, {
-    code: GodStep.HypnotistWake,
+    code: Step.HypnotistWake,
     skipBy: 2,
-    present: called(HYPNOTIST),
+    present: called(GodIdx.Hypnotist),
     stem: 'god_12',
     timing: 'voice',
     effectMs: 500,
     instructionMs: 2500,
-    canAct: canAct(HYPNOTIST),
+    canAct: canAct(GodIdx.Hypnotist),
   });
 }
 
 export function Step_HypnotistClose(s: VaskelState): void {
-  const h = god(HYPNOTIST);
+  const h = god(GodIdx.Hypnotist);
   const t = s.Night_SelectIndex_1;
   if (h) h.ability1_index = t;
-  if (isSeat(t)) DeathKnight_ReflectionMark(t, actorSeat(HYPNOTIST));
+  if (isSeat(t)) DeathKnight_ReflectionMark(t, actorSeat(GodIdx.Hypnotist));
   R.Death_SleeperKill(s);
-  if (isSeat(t)) godEvent(s, HYPNOTIST, t);
+  if (isSeat(t)) godEvent(s, GodIdx.Hypnotist, t);
   closeAndFollow(s, 'god_12_3', AdvanceAfterSleeper);
 }
 
 // ---- Guard ----
 
 export function Step_GuardWake(s: VaskelState): void {
-  if (!called(GUARD)) {
+  if (!called(GodIdx.Guard)) {
     // A night without the Guard leaves nobody to be barred tomorrow.
     s.last_defend_index = SelectIndex_None;
-    advance(s, GodStep.GuardWake + 2);
+    advance(s, Step.GuardWake + 2);
     return;
   }
   // The wake effect is the file named like the instruction line.
@@ -230,15 +183,15 @@ export function Step_GuardWake(s: VaskelState): void {
     ['effect', 'god_3_2', 750],
     ['voice', 'god_3_2', 2050],
   ]);
-  if (!canAct(GUARD)) StepAutoAdvance(s, 3500 + 7 * drawR(s), GodStep.GuardWake);
+  if (!canAct(GodIdx.Guard)) StepAutoAdvance(s, 3500 + 7 * drawR(s), Step.GuardWake);
 }
 
 export function Step_GuardClose(s: VaskelState): void {
   const t = s.Night_SelectIndex_1;
-  const r = god(GUARD);
+  const r = god(GodIdx.Guard);
   if (r) r.ability1_index = t;
   s.last_defend_index = t;
-  if (isSeat(t)) godEvent(s, GUARD, t);
+  if (isSeat(t)) godEvent(s, GodIdx.Guard, t);
   closeAndFollow(s, 'god_3_3', AdvanceAfterReflect);
 }
 
@@ -249,10 +202,10 @@ export function Step_GuardClose(s: VaskelState): void {
  * herself when she may not save herself (house rule 2 lets her on the first night).
  */
 export function Witch_NoSavableVictim(): boolean {
-  const target = g.Wolf[LITTLE_WOLF]?.ability1_index ?? -1;
+  const target = g.Wolf[WolfIdx.LittleWolf]?.ability1_index ?? -1;
   if (target < 0) return true;
-  const selfSave = ruleOn(RULE_WITCH_SAVES_SELF_FIRST_NIGHT) && g.Night_Number === 1;
-  return target === actorSeat(WITCH) && !selfSave;
+  const selfSave = ruleOn(RuleIdx.WitchSavesSelfFirstNight) && g.Night_Number === 1;
+  return target === actorSeat(GodIdx.Witch) && !selfSave;
 }
 
 /** The werewolves' kill waits for the Witch's step tonight (see `AdvanceAfterWolfKill`). */
@@ -261,9 +214,9 @@ function killWaitsForWitch(): boolean {
 }
 
 export function Step_WitchPotion(s: VaskelState): void {
-  const w = god(WITCH);
-  if (!w || !called(WITCH)) {
-    advance(s, GodStep.WitchPotion + 3);
+  const w = god(GodIdx.Witch);
+  if (!w || !called(GodIdx.Witch)) {
+    advance(s, Step.WitchPotion + 3);
     return;
   }
   playCues(s, [
@@ -273,31 +226,31 @@ export function Step_WitchPotion(s: VaskelState): void {
   ]);
   if (w.used_ability1) {
     // Only the poison is left: show its choice while the wake cues play.
-    g.Night_RoundIndex = GodStep.WitchPoison;
+    g.Night_RoundIndex = Step.WitchPoison;
   } else if (Witch_NoSavableVictim()) {
     // Run the poison step itself, so a kill held for her step is resolved.
     s.clock.after(WITCH_NO_SAVE_MS, () => {
-      if (g.Night_RoundIndex === GodStep.WitchPotion) advance(s, GodStep.WitchPoison);
+      if (g.Night_RoundIndex === Step.WitchPotion) advance(s, Step.WitchPoison);
     });
   }
   if (w.alive && !w.banned_ability && (!w.used_ability1 || !w.used_ability2)) return;
   s.clock.after(5500 + 5 * drawR(s), () => {
-    if (g.Night_RoundIndex === GodStep.WitchPotion || g.Night_RoundIndex === GodStep.WitchPoison)
-      advance(s, GodStep.WitchClose);
+    if (g.Night_RoundIndex === Step.WitchPotion || g.Night_RoundIndex === Step.WitchPoison)
+      advance(s, Step.WitchClose);
   });
 }
 
 export function Step_WitchPoison(s: VaskelState): void {
-  const w = god(WITCH);
+  const w = god(GodIdx.Witch);
   if (!w) return;
   const saved = s.Night_SelectIndex_1;
   const killHeld = killWaitsForWitch();
   w.ability1_index = saved;
-  if (isSeat(saved)) godEvent(s, WITCH, saved);
+  if (isSeat(saved)) godEvent(s, GodIdx.Witch, saved);
   if (killHeld) {
     R.Death_WolfKill(s);
     R.Check_EndGameCriteria(s);
-    if (!ruleOn(RULE_BEAUTY_LAST_WOLF)) R.Death_BeautyWolfLinked(s);
+    if (!ruleOn(RuleIdx.BeautyWolfLastWolf)) R.Death_BeautyWolfLinked(s);
     R.Death_MechanicalLoverLinked(s);
     R.Death_CupidLoverLinked(s);
     R.Death_SleeperLinked(s);
@@ -306,21 +259,21 @@ export function Step_WitchPoison(s: VaskelState): void {
   s.Night_SelectIndex_1 = SelectIndex_None;
   // The kill decided the game: the night stops here.
   if (anyWin()) return;
-  if ((isSeat(saved) && !ruleOn(RULE_WITCH_BOTH_POTIONS)) || w.used_ability2) {
+  if ((isSeat(saved) && !ruleOn(RuleIdx.WitchBothPotions)) || w.used_ability2) {
     s.Night_SelectIndex_2 = SelectIndex_None;
     advance(s);
   }
 }
 
 export function Step_WitchClose(s: VaskelState): void {
-  const w = god(WITCH);
+  const w = god(GodIdx.Witch);
   const p = s.Night_SelectIndex_2;
   if (w) {
     w.ability2_index = p;
     if (isSeat(p)) {
       DeathKnight_ReflectionMark(p, w.player_index);
       w.used_ability2 = true;
-      godEvent(s, WITCH, -2, p);
+      godEvent(s, GodIdx.Witch, -2, p);
     }
   }
   s.Night_SelectIndex_1 = SelectIndex_None;
@@ -334,14 +287,14 @@ export function Step_WitchClose(s: VaskelState): void {
 
 export function Step_SeerWake(s: VaskelState): void {
   roleWake(s, {
-    code: GodStep.SeerWake,
+    code: Step.SeerWake,
     skipBy: 3,
-    present: called(SEER),
+    present: called(GodIdx.Seer),
     stem: 'god_0',
     timing: 'voice',
     effectMs: 750,
     instructionMs: 2250,
-    canAct: canAct(SEER),
+    canAct: canAct(GodIdx.Seer),
   });
 }
 
@@ -358,29 +311,29 @@ function checkClose(s: VaskelState, role: number, closeCue: string): void {
   closeAndFollow(s, closeCue, AdvanceAfterCheck, 1000);
 }
 
-export const Step_SeerResult: StepBody = (s) => checkResult(s, SEER, 1500, 1500);
-export const Step_SeerClose: StepBody = (s) => checkClose(s, SEER, 'god_0_3');
+export const Step_SeerResult: StepBody = (s) => checkResult(s, GodIdx.Seer, 1500, 1500);
+export const Step_SeerClose: StepBody = (s) => checkClose(s, GodIdx.Seer, 'god_0_3');
 
 export function Step_PsychicWake(s: VaskelState): void {
   roleWake(s, {
-    code: GodStep.PsychicWake,
+    code: Step.PsychicWake,
     skipBy: 3,
-    present: called(PSYCHIC),
+    present: called(GodIdx.Psychic),
     stem: 'god_11',
     timing: 'effect',
     instructionMs: 3000,
-    canAct: canAct(PSYCHIC),
+    canAct: canAct(GodIdx.Psychic),
   });
 }
 
-export const Step_PsychicResult: StepBody = (s) => checkResult(s, PSYCHIC, 2500, 2000);
-export const Step_PsychicClose: StepBody = (s) => checkClose(s, PSYCHIC, 'god_11_3');
+export const Step_PsychicResult: StepBody = (s) => checkResult(s, GodIdx.Psychic, 2500, 2000);
+export const Step_PsychicClose: StepBody = (s) => checkClose(s, GodIdx.Psychic, 'god_11_3');
 
 // ---- Tomb Keeper ----
 
 export function Step_TombKeeperWake(s: VaskelState): void {
-  if (!called(TOMB_KEEPER) || g.Night_Number <= 1) {
-    advance(s, GodStep.TombKeeperWake + 3);
+  if (!called(GodIdx.TombKeeper) || g.Night_Number <= 1) {
+    advance(s, Step.TombKeeperWake + 3);
     return;
   }
   // The wake effect is the file named like the instruction line.
@@ -389,11 +342,11 @@ export function Step_TombKeeperWake(s: VaskelState): void {
     ['voice', 'god_6_1', 500],
     ['voice', 'god_6_2', 3000],
   ]);
-  if (canAct(TOMB_KEEPER)) {
+  if (canAct(GodIdx.TombKeeper)) {
     // Nothing to choose: he learns about the seat voted out, recorded at once.
-    if (isSeat(g.LastDeath_index)) godEvent(s, TOMB_KEEPER, g.LastDeath_index);
+    if (isSeat(g.LastDeath_index)) godEvent(s, GodIdx.TombKeeper, g.LastDeath_index);
   } else {
-    StepAutoAdvance(s, 3500 + 7 * drawR(s), GodStep.TombKeeperWake);
+    StepAutoAdvance(s, 3500 + 7 * drawR(s), Step.TombKeeperWake);
   }
 }
 
@@ -407,23 +360,23 @@ export function Step_TombKeeperClose(s: VaskelState): void {
 
 export function Step_DemonSlayerWake(s: VaskelState): void {
   roleWake(s, {
-    code: GodStep.DemonSlayerWake,
+    code: Step.DemonSlayerWake,
     skipBy: 2,
-    present: called(DEMON_SLAYER) && g.Night_Number > 1,
+    present: called(GodIdx.DemonSlayer) && g.Night_Number > 1,
     stem: 'god_9',
     timing: 'effect',
     instructionMs: 3000,
-    canAct: canAct(DEMON_SLAYER),
+    canAct: canAct(GodIdx.DemonSlayer),
   });
 }
 
 export function Step_DemonSlayerClose(s: VaskelState): void {
-  const d = god(DEMON_SLAYER);
+  const d = god(GodIdx.DemonSlayer);
   const t = s.Night_SelectIndex_1;
   if (d) d.ability1_index = t;
   if (isSeat(t)) {
-    DeathKnight_ReflectionMark(t, actorSeat(DEMON_SLAYER));
-    godEvent(s, DEMON_SLAYER, t);
+    DeathKnight_ReflectionMark(t, actorSeat(GodIdx.DemonSlayer));
+    godEvent(s, GodIdx.DemonSlayer, t);
   }
   s.Night_SelectIndex_1 = SelectIndex_None;
   s.Night_SelectIndex_2 = SelectIndex_None;
@@ -433,24 +386,24 @@ export function Step_DemonSlayerClose(s: VaskelState): void {
 }
 
 export const GOD_STEPS: Record<number, StepBody> = {
-  [GodStep.MagicianWake]: Step_MagicianWake,
-  [GodStep.MagicianClose]: Step_MagicianClose,
-  [GodStep.HypnotistWake]: Step_HypnotistWake,
-  [GodStep.HypnotistClose]: Step_HypnotistClose,
-  [GodStep.GuardWake]: Step_GuardWake,
-  [GodStep.GuardClose]: Step_GuardClose,
-  [GodStep.WitchPotion]: Step_WitchPotion,
-  [GodStep.WitchPoison]: Step_WitchPoison,
-  [GodStep.WitchClose]: Step_WitchClose,
-  [GodStep.SeerWake]: Step_SeerWake,
-  [GodStep.SeerResult]: Step_SeerResult,
-  [GodStep.SeerClose]: Step_SeerClose,
-  [GodStep.PsychicWake]: Step_PsychicWake,
-  [GodStep.PsychicResult]: Step_PsychicResult,
-  [GodStep.PsychicClose]: Step_PsychicClose,
-  [GodStep.TombKeeperWake]: Step_TombKeeperWake,
-  [GodStep.TombKeeperResult]: Step_TombKeeperResult,
-  [GodStep.TombKeeperClose]: Step_TombKeeperClose,
-  [GodStep.DemonSlayerWake]: Step_DemonSlayerWake,
-  [GodStep.DemonSlayerClose]: Step_DemonSlayerClose,
+  [Step.MagicianWake]: Step_MagicianWake,
+  [Step.MagicianClose]: Step_MagicianClose,
+  [Step.HypnotistWake]: Step_HypnotistWake,
+  [Step.HypnotistClose]: Step_HypnotistClose,
+  [Step.GuardWake]: Step_GuardWake,
+  [Step.GuardClose]: Step_GuardClose,
+  [Step.WitchPotion]: Step_WitchPotion,
+  [Step.WitchPoison]: Step_WitchPoison,
+  [Step.WitchClose]: Step_WitchClose,
+  [Step.SeerWake]: Step_SeerWake,
+  [Step.SeerResult]: Step_SeerResult,
+  [Step.SeerClose]: Step_SeerClose,
+  [Step.PsychicWake]: Step_PsychicWake,
+  [Step.PsychicResult]: Step_PsychicResult,
+  [Step.PsychicClose]: Step_PsychicClose,
+  [Step.TombKeeperWake]: Step_TombKeeperWake,
+  [Step.TombKeeperResult]: Step_TombKeeperResult,
+  [Step.TombKeeperClose]: Step_TombKeeperClose,
+  [Step.DemonSlayerWake]: Step_DemonSlayerWake,
+  [Step.DemonSlayerClose]: Step_DemonSlayerClose,
 };

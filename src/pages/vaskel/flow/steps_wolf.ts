@@ -2,10 +2,12 @@
 // fear, the Gargoyle's check and kill, the Elder and Young Wolf, the pack's
 // kill and the Beauty Wolf's charm. Steps store targets; the rules decide deaths.
 import { g } from '../../../globals';
-import { Camp_God, Camp_Third, Camp_Wolf } from '../../../catalogue/roles';
+import { Camp_God, Camp_Third, Camp_Wolf, RuleIdx, WolfIdx } from '../../../catalogue/indexes';
 import type { VaskelState } from '../VaskelState';
 import { EventKind } from '../record';
+import { isSeat, receiver, ruleOn } from '../rules';
 import type { StepBody } from './machine';
+import { Step } from './step_codes';
 import {
   AdvanceAfterCharm,
   AdvanceAfterRevengeKill,
@@ -18,22 +20,9 @@ import {
   advance,
   closeAndFollow,
   drawR,
-  isSeat,
   recordEvent,
   roleWake,
-  ruleOn,
 } from './timers';
-
-export const Wolf_Little = 0;
-export const Wolf_Beauty = 2;
-export const Wolf_Gargoyle = 7;
-export const Wolf_Elder = 8;
-export const Wolf_Young = 9;
-export const Wolf_Motor = 11;
-export const Wolf_Nightmare = 12;
-
-/** House rule 12: the Gargoyle kills before it checks. */
-const RULE_GARGOYLE_KILLS_FIRST = 12;
 
 const firstNight = () => g.Night_Number === 1;
 const randomPause = (s: VaskelState) => 3500 + 7 * drawR(s);
@@ -46,9 +35,9 @@ export function livingWolfSeatExcept(excluded: readonly number[]): boolean {
 // ---- Nightmare (−27, −26) ----
 
 export function Step_NightmareWake(s: VaskelState): void {
-  const n = g.Wolf[Wolf_Nightmare];
+  const n = g.Wolf[WolfIdx.Nightmare];
   roleWake(s, {
-    code: -27,
+    code: Step.NightmareWake,
     skipBy: 2,
     present: n.setup_number >= 1,
     stem: 'wolf_12',
@@ -63,8 +52,7 @@ export function Step_NightmareWake(s: VaskelState): void {
 
 /** Bans the role of the seat that receives what is aimed at `seat` tonight. */
 function fear(seat: number): void {
-  const ni = g.Player[seat].night_index;
-  const t = g.Player[isSeat(ni) ? ni : seat];
+  const t = g.Player[receiver(seat)];
   t.banned_ability = true;
   if (t.role === Camp_God) g.God[t.role_class].banned_ability = true;
   else if (t.role === Camp_Third) g.Third[t.role_class].banned_ability = true;
@@ -72,10 +60,10 @@ function fear(seat: number): void {
     g.Wolf[t.role_class].banned_ability = true;
     // lone killers and a Young Wolf not yet with the pack leave the pack free
     const loner =
-      t.role_class === Wolf_Gargoyle ||
-      t.role_class === Wolf_Motor ||
-      (t.role_class === Wolf_Young && g.Wolf[Wolf_Young].ability2_index < 1);
-    if (!loner) g.Wolf[Wolf_Little].banned_ability = true;
+      t.role_class === WolfIdx.Gargoyle ||
+      t.role_class === WolfIdx.MotorWolf ||
+      (t.role_class === WolfIdx.YoungWolf && g.Wolf[WolfIdx.YoungWolf].ability2_index < 1);
+    if (!loner) g.Wolf[WolfIdx.LittleWolf].banned_ability = true;
   }
 }
 
@@ -83,41 +71,42 @@ export function Step_NightmareClose(s: VaskelState): void {
   const S1 = s.Night_SelectIndex_1;
   const S2 = s.Night_SelectIndex_2;
   if (isSeat(S1)) {
-    g.Wolf[Wolf_Nightmare].ability1_index = S1;
+    g.Wolf[WolfIdx.Nightmare].ability1_index = S1;
     s.last_ghost_index = S1;
     fear(S1);
   }
-  if (S1 >= 0 || S2 >= 0) recordEvent(s, EventKind.Event_WolfAbility, Wolf_Nightmare, S1);
+  if (S1 >= 0 || S2 >= 0) recordEvent(s, EventKind.Event_WolfAbility, WolfIdx.Nightmare, S1);
   closeAndFollow(s, 'wolf_12_3', AdvanceUnlessWon);
 }
 
 // ---- Gargoyle (−10 … −6) ----
 
-const killsFirst = () => ruleOn(RULE_GARGOYLE_KILLS_FIRST);
+/** House rule 12: the Gargoyle kills before it checks. */
+const killsFirst = () => ruleOn(RuleIdx.GargoyleKillsFirst);
 
 function gargoyleMayAct(killStep: boolean): boolean {
-  const gy = g.Wolf[Wolf_Gargoyle];
+  const gy = g.Wolf[WolfIdx.Gargoyle];
   return gy.alive && !gy.banned_ability && (!killStep || gy.allowtokill);
 }
 
 /** The first action's (or second's) selections stay unless already stored. */
 function keepGargoyleSelections(s: VaskelState): void {
-  const gy = g.Wolf[Wolf_Gargoyle];
+  const gy = g.Wolf[WolfIdx.Gargoyle];
   if (gy.ability1_index === -1) gy.ability1_index = s.Night_SelectIndex_1;
   if (gy.ability2_index === -1) gy.ability2_index = s.Night_SelectIndex_2;
   if (s.Night_SelectIndex_1 >= 0)
-    recordEvent(s, EventKind.Event_WolfAbility, Wolf_Gargoyle, s.Night_SelectIndex_1);
+    recordEvent(s, EventKind.Event_WolfAbility, WolfIdx.Gargoyle, s.Night_SelectIndex_1);
   s.Night_SelectIndex_1 = -1;
   s.Night_SelectIndex_2 = -1;
 }
 
 export function Step_GargoyleFirst(s: VaskelState): void {
-  const gy = g.Wolf[Wolf_Gargoyle];
+  const gy = g.Wolf[WolfIdx.Gargoyle];
   gy.ability1_index = -1;
   gy.ability2_index = -1;
-  if (!livingWolfSeatExcept([Wolf_Gargoyle, Wolf_Motor])) gy.allowtokill = true;
+  if (!livingWolfSeatExcept([WolfIdx.Gargoyle, WolfIdx.MotorWolf])) gy.allowtokill = true;
   roleWake(s, {
-    code: -10,
+    code: Step.GargoyleFirst,
     skipBy: 5,
     present: gy.setup_number >= 1,
     stem: 'wolf_7',
@@ -134,7 +123,7 @@ export function Step_GargoyleFirstResult(s: VaskelState): void {
 
 export function Step_GargoyleSecond(s: VaskelState): void {
   keepGargoyleSelections(s);
-  if (!gargoyleMayAct(!killsFirst())) StepAutoAdvance(s, 3000 + 7 * drawR(s), -8);
+  if (!gargoyleMayAct(!killsFirst())) StepAutoAdvance(s, 3000 + 7 * drawR(s), Step.GargoyleSecond);
 }
 
 export function Step_GargoyleSecondResult(s: VaskelState): void {
@@ -151,8 +140,8 @@ export function Step_GargoyleClose(s: VaskelState): void {
 // ---- Elder and Young Wolf (−5 … −3) ----
 
 export function Step_ElderYoungWolfWake(s: VaskelState): void {
-  const ew = g.Wolf[Wolf_Elder];
-  const yw = g.Wolf[Wolf_Young];
+  const ew = g.Wolf[WolfIdx.ElderWolf];
+  const yw = g.Wolf[WolfIdx.YoungWolf];
   if (ew.setup_number < 1 && yw.setup_number < 1) {
     advance(s, g.Night_RoundIndex + 3);
     return;
@@ -164,11 +153,11 @@ export function Step_ElderYoungWolfWake(s: VaskelState): void {
     DelayedVoiceCue(s, 3000, 'wolf_9_2');
   }
   if (firstNight() || !yw.alive) {
-    StepAutoAdvance(s, randomPause(s), -5);
+    StepAutoAdvance(s, randomPause(s), Step.ElderYoungWolfWake);
     return;
   }
   // The Young Wolf joins the pack once it is the last wolf, or the night after its elder's death counted.
-  if (!livingWolfSeatExcept([Wolf_Gargoyle, Wolf_Motor, Wolf_Young])) yw.ability2_index = 2;
+  if (!livingWolfSeatExcept([WolfIdx.Gargoyle, WolfIdx.MotorWolf, WolfIdx.YoungWolf])) yw.ability2_index = 2;
   else if (yw.ability2_index === 1) yw.ability2_index = 2;
   if (ew.setup_number > 0 && !ew.alive && !ew.used_ability1) {
     if (isSeat(yw.player_index)) g.Player[yw.player_index].role_displayedrole = Camp_Wolf;
@@ -176,19 +165,19 @@ export function Step_ElderYoungWolfWake(s: VaskelState): void {
     if (!(yw.ability2_index > 0)) yw.ability2_index = 1;
     ew.used_ability1 = true;
   }
-  if (yw.banned_ability) StepAutoAdvance(s, randomPause(s), -5);
+  if (yw.banned_ability) StepAutoAdvance(s, randomPause(s), Step.ElderYoungWolfWake);
 }
 
 export function Step_YoungWolfStatus(s: VaskelState): void {
   const S1 = s.Night_SelectIndex_1;
   const S2 = s.Night_SelectIndex_2;
-  g.Wolf[Wolf_Young].ability1_index = S1;
-  if (S1 >= 0 || S2 >= 0) recordEvent(s, EventKind.Event_WolfAbility, Wolf_Young, S1);
+  g.Wolf[WolfIdx.YoungWolf].ability1_index = S1;
+  if (S1 >= 0 || S2 >= 0) recordEvent(s, EventKind.Event_WolfAbility, WolfIdx.YoungWolf, S1);
   s.Night_SelectIndex_1 = -1;
   s.Night_SelectIndex_2 = -1;
-  g.Wolf[Wolf_Elder].ability1_index = -1;
-  if (firstNight() && livingWolfSeatExcept([Wolf_Gargoyle, Wolf_Motor, Wolf_Young])) advance(s);
-  else StepAutoAdvance(s, 5000, -4);
+  g.Wolf[WolfIdx.ElderWolf].ability1_index = -1;
+  if (firstNight() && livingWolfSeatExcept([WolfIdx.Gargoyle, WolfIdx.MotorWolf, WolfIdx.YoungWolf])) advance(s);
+  else StepAutoAdvance(s, 5000, Step.YoungWolfStatus);
 }
 
 export function Step_ElderYoungWolfClose(s: VaskelState): void {
@@ -203,34 +192,34 @@ export function Step_WerewolvesWake(s: VaskelState): void {
   DelayedVoiceCue(s, 500, 'wolf_0_1');
   DelayedVoiceCue(s, 2700, 'wolf_0_2');
   const leader = g.Player.find(
-    (p) => p.role === Camp_Wolf && p.alive && p.role_class !== Wolf_Gargoyle && p.role_class !== Wolf_Motor,
+    (p) => p.role === Camp_Wolf && p.alive && p.role_class !== WolfIdx.Gargoyle && p.role_class !== WolfIdx.MotorWolf,
   );
   // on the first night the pack chooses even when feared
-  const waits = leader !== undefined && !(g.Wolf[Wolf_Little].banned_ability && !firstNight());
-  if (!waits) StepAutoAdvance(s, randomPause(s), -2);
+  const waits = leader !== undefined && !(g.Wolf[WolfIdx.LittleWolf].banned_ability && !firstNight());
+  if (!waits) StepAutoAdvance(s, randomPause(s), Step.WerewolvesWake);
 }
 
 /** Tonight's kill: a lone killer's own kill first, else the host's choice. */
 export function WerewolvesTarget(s: VaskelState): number {
-  const gk = g.Wolf[Wolf_Gargoyle].ability2_index;
-  const mk = g.Wolf[Wolf_Motor].ability2_index;
+  const gk = g.Wolf[WolfIdx.Gargoyle].ability2_index;
+  const mk = g.Wolf[WolfIdx.MotorWolf].ability2_index;
   return gk >= 0 ? gk : mk >= 0 ? mk : s.Night_SelectIndex_1;
 }
 
 export function Step_WerewolvesClose(s: VaskelState): void {
   const target = WerewolvesTarget(s);
-  g.Wolf[Wolf_Little].ability1_index = target;
+  g.Wolf[WolfIdx.LittleWolf].ability1_index = target;
   s.last_kill_index = target;
-  if (target >= 0) recordEvent(s, EventKind.Event_WolfAbility, Wolf_Little, target);
+  if (target >= 0) recordEvent(s, EventKind.Event_WolfAbility, WolfIdx.LittleWolf, target);
   closeAndFollow(s, 'wolf_0_3', AdvanceAfterWolfKill);
 }
 
 // ---- Beauty Wolf (0, 1) ----
 
 export function Step_BeautyWolfWake(s: VaskelState): void {
-  const b = g.Wolf[Wolf_Beauty];
+  const b = g.Wolf[WolfIdx.BeautyWolf];
   roleWake(s, {
-    code: 0,
+    code: Step.BeautyWolfWake,
     skipBy: 2,
     present: b.setup_number >= 1,
     stem: 'wolf_2',
@@ -244,25 +233,25 @@ export function Step_BeautyWolfWake(s: VaskelState): void {
 export function Step_BeautyWolfClose(s: VaskelState): void {
   const S1 = s.Night_SelectIndex_1;
   const S2 = s.Night_SelectIndex_2;
-  g.Wolf[Wolf_Beauty].ability1_index = S1;
+  g.Wolf[WolfIdx.BeautyWolf].ability1_index = S1;
   s.last_charm_index = S1;
-  if (S1 >= 0 || S2 >= 0) recordEvent(s, EventKind.Event_WolfAbility, Wolf_Beauty, S1);
+  if (S1 >= 0 || S2 >= 0) recordEvent(s, EventKind.Event_WolfAbility, WolfIdx.BeautyWolf, S1);
   closeAndFollow(s, 'wolf_2_3', AdvanceAfterCharm);
 }
 
 export const WOLF_STEPS: Record<number, StepBody> = {
-  [-27]: Step_NightmareWake,
-  [-26]: Step_NightmareClose,
-  [-10]: Step_GargoyleFirst,
-  [-9]: Step_GargoyleFirstResult,
-  [-8]: Step_GargoyleSecond,
-  [-7]: Step_GargoyleSecondResult,
-  [-6]: Step_GargoyleClose,
-  [-5]: Step_ElderYoungWolfWake,
-  [-4]: Step_YoungWolfStatus,
-  [-3]: Step_ElderYoungWolfClose,
-  [-2]: Step_WerewolvesWake,
-  [-1]: Step_WerewolvesClose,
-  0: Step_BeautyWolfWake,
-  1: Step_BeautyWolfClose,
+  [Step.NightmareWake]: Step_NightmareWake,
+  [Step.NightmareClose]: Step_NightmareClose,
+  [Step.GargoyleFirst]: Step_GargoyleFirst,
+  [Step.GargoyleFirstResult]: Step_GargoyleFirstResult,
+  [Step.GargoyleSecond]: Step_GargoyleSecond,
+  [Step.GargoyleSecondResult]: Step_GargoyleSecondResult,
+  [Step.GargoyleClose]: Step_GargoyleClose,
+  [Step.ElderYoungWolfWake]: Step_ElderYoungWolfWake,
+  [Step.YoungWolfStatus]: Step_YoungWolfStatus,
+  [Step.ElderYoungWolfClose]: Step_ElderYoungWolfClose,
+  [Step.WerewolvesWake]: Step_WerewolvesWake,
+  [Step.WerewolvesClose]: Step_WerewolvesClose,
+  [Step.BeautyWolfWake]: Step_BeautyWolfWake,
+  [Step.BeautyWolfClose]: Step_BeautyWolfClose,
 };

@@ -1,6 +1,7 @@
 // The timer families every step arms by name, the moves of the flow and the
 // role-step pattern (wake, narrate, wait or auto-advance, close).
 import { g, anyWin } from '../../../globals';
+import { GodIdx, RuleIdx } from '../../../catalogue/indexes';
 import type { VaskelState } from '../VaskelState';
 import { Record_Event, appendEvent, type EventKind } from '../record';
 import * as R from '../rules';
@@ -76,26 +77,21 @@ export function AdvanceUnlessWon(s: VaskelState): void {
 }
 
 export function AdvanceAfterCharm(s: VaskelState): void {
-  if (!ruleOn(5)) R.Death_BeautyWolfLinked(s);
+  if (!R.ruleOn(RuleIdx.BeautyWolfLastWolf)) R.Death_BeautyWolfLinked(s);
   R.Check_EndGameCriteria(s);
   if (!anyWin()) advance(s);
 }
 
-/** The silenced-gods flag: the Night Apostle's `used_ability1`. */
-export function godsSilenced(): boolean {
-  return g.Wolf[10]?.used_ability1 === true;
-}
-
 /** The Witch can still save tonight. */
 export function witchCanSave(): boolean {
-  const w = g.God[1];
+  const w = g.God[GodIdx.Witch];
   if (!w) return false;
   return w.setup_number > 0 && !w.used_ability1 && !w.banned_ability && w.alive;
 }
 
 function linkedAfterKill(s: VaskelState): void {
   R.Check_EndGameCriteria(s);
-  if (!ruleOn(5)) R.Death_BeautyWolfLinked(s);
+  if (!R.ruleOn(RuleIdx.BeautyWolfLastWolf)) R.Death_BeautyWolfLinked(s);
   R.Death_MechanicalLoverLinked(s);
   R.Death_CupidLoverLinked(s);
   R.Death_SleeperLinked(s);
@@ -103,7 +99,7 @@ function linkedAfterKill(s: VaskelState): void {
 }
 
 export function AdvanceAfterWolfKill(s: VaskelState): void {
-  if (!witchCanSave() || godsSilenced()) R.Death_WolfKill(s);
+  if (!witchCanSave() || R.godsSilenced()) R.Death_WolfKill(s);
   linkedAfterKill(s);
 }
 
@@ -123,10 +119,6 @@ export function AdvanceAfterSleeper(s: VaskelState): void {
   R.Death_SleeperLinked(s);
   R.Check_EndGameCriteria(s);
   if (!anyWin()) advance(s);
-}
-
-export function ruleOn(i: number): boolean {
-  return g.Rule[i]?.activate === true;
 }
 
 /** Appends an event to the current night or day of the record. */
@@ -204,9 +196,4 @@ export function closeAndFollow(
   s.Night_SelectIndex_1 = SelectIndex_None;
   s.Night_SelectIndex_2 = SelectIndex_None;
   CueThenAdvance(s, ms, closeCue, followUp);
-}
-
-/** A selection that names a seat (negative values mean none or skip). */
-export function isSeat(v: number): boolean {
-  return v >= 0 && v < g.Player.length;
 }

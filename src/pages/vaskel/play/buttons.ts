@@ -2,8 +2,11 @@
 // and what each does. A button acts only while it is offered, so a double or a
 // late tap never moves the flow twice.
 import { g, anyWin } from '../../../globals';
-import { Camp_God, Camp_Wolf } from '../../../catalogue/roles';
+import { Camp_God, Camp_Wolf, GodIdx, RuleIdx, WolfIdx } from '../../../catalogue/indexes';
 import type { VaskelState } from '../VaskelState';
+import { MOTOR_WOLF_KILLERS, ruleOn } from '../rules';
+import { Step } from '../flow/step_codes';
+import { Witch_NoSavableVictim } from '../flow/steps_god';
 import { advance } from '../flow/timers';
 import { LeaveGame } from '../setup/leave';
 
@@ -42,39 +45,29 @@ export type ButtonId =
   | 'FinishedSpeaking'
   | 'NoOneVotedOut';
 
-const RULE_WITCH_SAVES_SELF = 2;
-const RULE_MUST_SHOOT = 6;
-const RULE_NIGHTMARE_MUST_FEAR = 14;
-const RULE_TREASURE_NEXT_NIGHT = 15;
-const ruleOn = (i: number) => g.Rule[i]?.activate === true;
-
 /** The Motor Wolf's skip button, by the role it copied. */
 function motorWolfButton(s: VaskelState): ButtonId | null {
   const c = s.m_wolf_class;
   if (c === -1) return 'MotorWolfWait';
   if (s.m_wolf_usedability) return null;
   if (s.m_wolf_role === Camp_Wolf) {
-    if ([0, 3, 8, 9].includes(c)) return 'MotorWolfDontKill';
-    if (c === 12) return 'NightmareDontFear';
+    if (MOTOR_WOLF_KILLERS.includes(c)) return 'MotorWolfDontKill';
+    if (c === WolfIdx.Nightmare) return 'NightmareDontFear';
   }
   if (s.m_wolf_role === Camp_God) {
-    if (c === 9) return 'DemonSlayerDontSlay';
-    if (c === 3) return 'GuardDontGuard';
-    if (c === 1) return 'MotorWolfDontUsePoison';
-    if (c === 10) return 'MagicianDontSwap';
-    if (c === 7) return 'ErosDontLink';
+    if (c === GodIdx.DemonSlayer) return 'DemonSlayerDontSlay';
+    if (c === GodIdx.Guard) return 'GuardDontGuard';
+    if (c === GodIdx.Witch) return 'MotorWolfDontUsePoison';
+    if (c === GodIdx.Magician) return 'MagicianDontSwap';
+    if (c === GodIdx.Eros) return 'ErosDontLink';
   }
   return null;
 }
 
 function witchPotionButtons(free: boolean): ButtonId[] {
-  const w = g.God[1];
-  const target = g.Wolf[0].ability1_index;
-  const maySaveSelf = ruleOn(RULE_WITCH_SAVES_SELF) && g.Night_Number === 1;
-  if (target === w.player_index && !maySaveSelf) return [];
-  return free && !w.used_ability1 && w.alive && !w.banned_ability && target >= 0
-    ? ['WitchUsePotion', 'WitchDontUsePotion']
-    : [];
+  const w = g.God[GodIdx.Witch];
+  if (Witch_NoSavableVictim()) return [];
+  return free && !w.used_ability1 && w.alive && !w.banned_ability ? ['WitchUsePotion', 'WitchDontUsePotion'] : [];
 }
 
 function stepButtons(s: VaskelState): ButtonId[] {
@@ -82,64 +75,64 @@ function stepButtons(s: VaskelState): ButtonId[] {
   const S1 = s.Night_SelectIndex_1;
   const S2 = s.Night_SelectIndex_2;
   const free = S1 === -1;
-  if (step === g.Gargoyle_KillRoundIndex && (step === -10 || step === -8))
-    return S2 === -1 && g.Wolf[7].allowtokill ? ['SoloKillDontKill'] : [];
+  if (step === g.Gargoyle_KillRoundIndex && (step === Step.GargoyleFirst || step === Step.GargoyleSecond))
+    return S2 === -1 && g.Wolf[WolfIdx.Gargoyle].allowtokill ? ['SoloKillDontKill'] : [];
   switch (step) {
-    case -36:
+    case Step.ThiefWake:
       // the Thief's two spare cards follow the seats' cards
       return s.Deal_RandomList.length >= g.Player.length + 2 ? ['ThiefLastCard', 'ThiefSecondLastCard'] : [];
-    case -27:
-      return !ruleOn(RULE_NIGHTMARE_MUST_FEAR) && free ? ['NightmareDontFear'] : [];
-    case -25:
+    case Step.NightmareWake:
+      return !ruleOn(RuleIdx.NightmareMustFear) && free ? ['NightmareDontFear'] : [];
+    case Step.ZombieWake:
       return S1 < 0 && S2 < 0 && !(S1 === -2 && S2 === -2) ? ['ZombieDontInfect'] : [];
-    case -20:
+    case Step.MagicianWake:
       return free ? ['MagicianDontSwap'] : [];
-    case -16:
+    case Step.GuardWake:
       return free ? ['GuardDontGuard'] : [];
-    case -14: {
+    case Step.MotorWolfWake: {
       const b = free ? motorWolfButton(s) : null;
       return b ? [b] : [];
     }
-    case -12:
-      return S2 === -1 && g.Wolf[11].allowtokill ? ['SoloKillDontKill'] : [];
-    case -5:
-      return g.Wolf[8].ability1_index >= 0 && free ? ['YoungWolfDontKill'] : [];
-    case -2:
+    case Step.MotorWolfKill:
+      return S2 === -1 && g.Wolf[WolfIdx.MotorWolf].allowtokill ? ['SoloKillDontKill'] : [];
+    case Step.ElderYoungWolfWake:
+      return g.Wolf[WolfIdx.ElderWolf].ability1_index >= 0 && free ? ['YoungWolfDontKill'] : [];
+    case Step.WerewolvesWake:
       return free ? ['WerewolvesDontKill'] : [];
-    case 2:
+    case Step.WitchPotion:
       return witchPotionButtons(free);
-    case 3:
-      return !g.God[1].used_ability2 && S2 === -1 ? ['WitchDontUsePoison'] : [];
-    case 14:
+    case Step.WitchPoison:
+      return !g.God[GodIdx.Witch].used_ability2 && S2 === -1 ? ['WitchDontUsePoison'] : [];
+    case Step.DemonSlayerWake:
       return free ? ['DemonSlayerDontSlay'] : [];
-    case 16:
-      if (g.God[8].used_ability1) return [];
+    case Step.MerchantWake:
+      if (g.God[GodIdx.Merchant].used_ability1) return [];
       if (free) return ['MerchantWait'];
       return S1 >= 0 ? ['MerchantCrystal', 'MerchantPoison', 'MerchantGun'] : [];
-    case 19: {
-      const lateTreasure = ruleOn(RULE_TREASURE_NEXT_NIGHT) && s.dealer_abilitynight >= g.Night_Number;
-      return g.God[8].ability2_index === 1 && !s.dealer_lucky_usedability && free && !lateTreasure
+    case Step.LuckyGuyWake: {
+      const lateTreasure = ruleOn(RuleIdx.MerchantFirstNight) && s.dealer_abilitynight >= g.Night_Number;
+      return g.God[GodIdx.Merchant].ability2_index === 1 && !s.dealer_lucky_usedability && free && !lateTreasure
         ? ['LuckyGuyDontUsePoison']
         : [];
     }
-    case 22:
-      return !g.God[7].lastround_no_used_ability1 && free ? ['ErosDontLink'] : [];
-    case 29:
+    case Step.ErosWake:
+      return !g.God[GodIdx.Eros].lastround_no_used_ability1 && free ? ['ErosDontLink'] : [];
+    case Step.SheriffCandidates:
       return s.police_candidates.size === 0 ? ['NoSheriffCandidate'] : [];
-    case 31:
+    case Step.SheriffSpeeches:
       return free ? ['FinishedElection'] : [];
-    case 32:
+    case Step.SheriffVote:
       return free ? ['NoOneElected'] : [];
-    case 35:
-      return s.ability_round_ability && free && !ruleOn(RULE_MUST_SHOOT) ? ['AbilityKillDontUse'] : [];
-    case 37:
+    case Step.NightDeathAbilities:
+      return s.ability_round_ability && free && !ruleOn(RuleIdx.MustShoot) ? ['AbilityKillDontUse'] : [];
+    case Step.DayStart:
       return s.policemaster_index >= 0 && free ? ['SpeechForwards', 'SpeechBackwards'] : [];
-    case 38:
+    case Step.Discussion:
       return free ? ['FinishedSpeaking'] : [];
-    case 42:
+    case Step.DayVote:
       return free ? ['NoOneVotedOut'] : [];
-    case 44:
-      return free && !ruleOn(RULE_MUST_SHOOT) ? ['AbilityKillDontUse'] : [];
+    case Step.DayDeathAbilities:
+      return free && !ruleOn(RuleIdx.MustShoot) ? ['AbilityKillDontUse'] : [];
     default:
       return [];
   }
@@ -194,7 +187,7 @@ const EFFECTS: Record<ButtonId, (s: VaskelState) => void> = {
   YoungWolfDontKill: skipFirst,
   WerewolvesDontKill: skipFirst,
   WitchUsePotion: (s) => {
-    s.Night_SelectIndex_1 = g.Wolf[0].ability1_index;
+    s.Night_SelectIndex_1 = g.Wolf[WolfIdx.LittleWolf].ability1_index;
     advance(s);
   },
   WitchDontUsePotion: (s) => {
@@ -217,7 +210,7 @@ const EFFECTS: Record<ButtonId, (s: VaskelState) => void> = {
   AbilityKillDontUse: skipFirst,
   SpeechForwards: speech(true),
   SpeechBackwards: speech(false),
-  FinishedSpeaking: () => (g.Night_RoundIndex = 42),
+  FinishedSpeaking: () => (g.Night_RoundIndex = Step.DayVote),
   NoOneVotedOut: (s) => advance(s),
 };
 

@@ -1,94 +1,90 @@
 // A tap on a seat tile records a choice for the current step (never moves the
 // flow on); the host's confirm then checks it. Refused taps change nothing.
 import { g } from '../../../globals';
-import { Camp_God, Camp_Wolf } from '../../../catalogue/roles';
+import { Camp_God, Camp_Wolf, GodIdx, RuleIdx, ThirdIdx, WolfIdx } from '../../../catalogue/indexes';
 import type { VaskelState } from '../VaskelState';
+import { MOTOR_GOD_ONE_SEAT, MOTOR_WOLF_ONE_SEAT, holds, ruleOn } from '../rules';
+import { Step } from '../flow/step_codes';
 
 type Recorder = 'first' | 'second' | 'pair' | 'candidate' | null;
 
-const canAct = (row: { alive: boolean; banned_ability: boolean } | undefined) =>
-  row !== undefined && row.alive && !row.banned_ability;
+type RoleRow = { alive: boolean; banned_ability: boolean };
 
-const RULE_TREASURE_NEXT_NIGHT = 15;
+const canAct = (row: RoleRow | undefined) => row !== undefined && row.alive && !row.banned_ability;
 
 /** How the Motor Wolf's wake step records a tap, by the role it copied. */
 function motorWolfRecorder(s: VaskelState): Recorder {
   const c = s.m_wolf_class;
   if (c === -1) return 'first';
   if (s.m_wolf_role === Camp_God) {
-    if (c === 10 || c === 7) return 'pair';
-    if ([0, 1, 3, 9, 11, 12].includes(c)) return 'first';
+    if (c === GodIdx.Magician || c === GodIdx.Eros) return 'pair';
+    if (c === GodIdx.Hypnotist || MOTOR_GOD_ONE_SEAT.includes(c)) return 'first';
   }
-  if (s.m_wolf_role === Camp_Wolf && [0, 2, 3, 7, 8, 9, 12].includes(c)) return 'first';
+  if (s.m_wolf_role === Camp_Wolf && MOTOR_WOLF_ONE_SEAT.includes(c)) return 'first';
   return null;
 }
 
 function luckyGuyMayChoose(s: VaskelState): boolean {
-  const m = g.God[8];
+  const m = g.God[GodIdx.Merchant];
   const client = g.Player[m.ability1_index];
   if (!client || !client.alive || client.banned_ability) return false;
-  const ruleLate = g.Rule[RULE_TREASURE_NEXT_NIGHT]?.activate === true;
+  const ruleLate = ruleOn(RuleIdx.MerchantFirstNight);
   if (m.ability2_index === 0) return !ruleLate || g.Night_Number > s.dealer_abilitynight;
   if (m.ability2_index === 1) return !s.dealer_lucky_usedability;
   return false;
 }
 
+/** Wake steps whose one acting role records a tap while it can act, and how. */
+const ACTOR_STEPS: Record<number, readonly [() => RoleRow | undefined, Recorder]> = {
+  [Step.HybridWake]: [() => g.Third[ThirdIdx.Hybrid], 'first'],
+  [Step.CupidWake]: [() => g.Third[ThirdIdx.Cupid], 'pair'],
+  [Step.NightmareWake]: [() => g.Wolf[WolfIdx.Nightmare], 'first'],
+  [Step.ZombieWake]: [() => g.Third[ThirdIdx.Zombie], 'pair'],
+  [Step.MagicianWake]: [() => g.God[GodIdx.Magician], 'pair'],
+  [Step.HypnotistWake]: [() => g.God[GodIdx.Hypnotist], 'first'],
+  [Step.GuardWake]: [() => g.God[GodIdx.Guard], 'first'],
+  [Step.BeautyWolfWake]: [() => g.Wolf[WolfIdx.BeautyWolf], 'first'],
+  [Step.SeerWake]: [() => g.God[GodIdx.Seer], 'first'],
+  [Step.PsychicWake]: [() => g.God[GodIdx.Psychic], 'first'],
+  [Step.DemonSlayerWake]: [() => g.God[GodIdx.DemonSlayer], 'first'],
+  [Step.ErosWake]: [() => g.God[GodIdx.Eros], 'pair'],
+};
+
 /** What a tap at this step records, or null when the step takes no tap now. */
 function recorderFor(s: VaskelState, step: number): Recorder {
-  if (step === g.Gargoyle_CheckRoundIndex && (step === -10 || step === -8))
-    return canAct(g.Wolf[7]) ? 'first' : null;
-  if (step === g.Gargoyle_KillRoundIndex && (step === -10 || step === -8))
-    return g.Wolf[7].allowtokill && canAct(g.Wolf[7]) ? 'second' : null;
+  const gargoyle = g.Wolf[WolfIdx.Gargoyle];
+  const gargoyleStep = step === Step.GargoyleFirst || step === Step.GargoyleSecond;
+  if (gargoyleStep && step === g.Gargoyle_CheckRoundIndex) return canAct(gargoyle) ? 'first' : null;
+  if (gargoyleStep && step === g.Gargoyle_KillRoundIndex)
+    return gargoyle.allowtokill && canAct(gargoyle) ? 'second' : null;
+  const actor = ACTOR_STEPS[step];
+  if (actor) return canAct(actor[0]()) ? actor[1] : null;
   switch (step) {
-    case -34:
-      return canAct(g.Third[3]) ? 'first' : null;
-    case -32:
-      return canAct(g.Third[1]) ? 'pair' : null;
-    case -27:
-      return canAct(g.Wolf[12]) ? 'first' : null;
-    case -25:
-      return canAct(g.Third[2]) ? 'pair' : null;
-    case -20:
-      return canAct(g.God[10]) ? 'pair' : null;
-    case -18:
-      return canAct(g.God[12]) ? 'first' : null;
-    case -16:
-      return canAct(g.God[3]) ? 'first' : null;
-    case -14:
-      return canAct(g.Wolf[11]) && !s.m_wolf_usedability ? motorWolfRecorder(s) : null;
-    case -12:
-      return g.Wolf[11].allowtokill && canAct(g.Wolf[11]) ? 'second' : null;
-    case -5:
-      return g.Wolf[8].ability1_index >= 0 && canAct(g.Wolf[9]) ? 'first' : null;
-    case -2:
+    case Step.MotorWolfWake:
+      return canAct(g.Wolf[WolfIdx.MotorWolf]) && !s.m_wolf_usedability ? motorWolfRecorder(s) : null;
+    case Step.MotorWolfKill:
+      return g.Wolf[WolfIdx.MotorWolf].allowtokill && canAct(g.Wolf[WolfIdx.MotorWolf]) ? 'second' : null;
+    case Step.ElderYoungWolfWake:
+      return g.Wolf[WolfIdx.ElderWolf].ability1_index >= 0 && canAct(g.Wolf[WolfIdx.YoungWolf]) ? 'first' : null;
+    case Step.WerewolvesWake:
       // the pack is woken to choose on the first night even when feared
-      return s.wolf_alive && (!g.Wolf[0].banned_ability || g.Night_Number === 1) ? 'first' : null;
-    case 0:
-      return canAct(g.Wolf[2]) ? 'first' : null;
-    case 3:
-      return canAct(g.God[1]) && !g.God[1].used_ability2 ? 'second' : null;
-    case 5:
-      return canAct(g.God[0]) ? 'first' : null;
-    case 8:
-      return canAct(g.God[11]) ? 'first' : null;
-    case 14:
-      return canAct(g.God[9]) ? 'first' : null;
-    case 16:
-      return canAct(g.God[8]) && !g.God[8].used_ability1 ? 'first' : null;
-    case 19:
+      return s.wolf_alive && (!g.Wolf[WolfIdx.LittleWolf].banned_ability || g.Night_Number === 1) ? 'first' : null;
+    case Step.WitchPoison:
+      return canAct(g.God[GodIdx.Witch]) && !g.God[GodIdx.Witch].used_ability2 ? 'second' : null;
+    case Step.MerchantWake:
+      return canAct(g.God[GodIdx.Merchant]) && !g.God[GodIdx.Merchant].used_ability1 ? 'first' : null;
+    case Step.LuckyGuyWake:
       return luckyGuyMayChoose(s) ? 'first' : null;
-    case 22:
-      return canAct(g.God[7]) ? 'pair' : null;
-    case 29:
+    case Step.SheriffCandidates:
       return 'candidate';
-    case 31:
-    case 32:
-    case 38:
-    case 39:
-    case 42:
-    case 44:
+    case Step.SheriffSpeeches:
+    case Step.SheriffVote:
+    case Step.Discussion:
+    case Step.KnightChallenge:
+    case Step.DayVote:
+    case Step.DayDeathAbilities:
       return 'first';
-    case 35:
+    case Step.NightDeathAbilities:
       return s.ability_round_ability ? 'first' : null;
     default:
       return null;
@@ -98,13 +94,13 @@ function recorderFor(s: VaskelState, step: number): Recorder {
 /** A seat this step refuses even though it takes taps. */
 function refusedAt(s: VaskelState, step: number, seat: number): boolean {
   switch (step) {
-    case -25:
+    case Step.ZombieWake:
       return s.Zombie_InfectedList.includes(seat);
-    case 32:
+    case Step.SheriffVote:
       return !s.police_candidates.has(seat);
-    case 39:
+    case Step.KnightChallenge:
       return seat === s.duel_knight_index;
-    case 44:
+    case Step.DayDeathAbilities:
       return seat === s.Night_DeathList[s.rounding_index];
     default:
       return false;
@@ -148,7 +144,7 @@ function select(s: VaskelState, seat: number): void {
   if (!p || !p.alive) return;
   if (s.police_handover_step === 0) {
     // a dead sheriff passes the badge: any living seat but his own and a revealed Idiot's
-    const revealedIdiot = p.role === Camp_God && p.role_class === 4 && g.God[4].used_ability1;
+    const revealedIdiot = holds(seat, Camp_God, GodIdx.Idiot) && g.God[GodIdx.Idiot].used_ability1;
     if (seat === s.policemaster_index || revealedIdiot) return;
     s.Night_SelectIndex_1 = s.Night_SelectIndex_1 === seat ? -1 : seat;
     return;

@@ -6,9 +6,7 @@ import type { VaskelState } from '../VaskelState';
 import { Camp_God, Camp_Wolf, GodIdx, WolfIdx, godsSilenced, holds, isSeat, motorCopies } from './common';
 import { HoldsLiveGun } from './deaths';
 import { MasterFlowCollection } from '../flow/machine';
-
-const STEP_NIGHT_DEATH_ABILITIES = 35;
-const STEP_DAY_DEATH_ABILITIES = 44;
+import { Step } from '../flow/step_codes';
 
 /** Whether the dead seat may use an on-death shot now: at dawn, or after the vote. */
 export function MayShoot(s: VaskelState, seat: number, atDawn: boolean): boolean {
@@ -65,8 +63,8 @@ export function DeathResult_ActivateAbility(s: VaskelState): void {
       }
     }
   }
-  if (g.Night_RoundIndex === STEP_NIGHT_DEATH_ABILITIES && !anyWin()) {
-    g.Night_RoundIndex = STEP_NIGHT_DEATH_ABILITIES + 1;
+  if (g.Night_RoundIndex === Step.NightDeathAbilities && !anyWin()) {
+    g.Night_RoundIndex = Step.NightSummary;
     MasterFlowCollection(s);
   }
 }
@@ -83,8 +81,8 @@ export function DayVoteResult_ActivateAbility(s: VaskelState): void {
       return;
     }
   }
-  if (g.Night_RoundIndex === STEP_DAY_DEATH_ABILITIES && !anyWin()) {
-    g.Night_RoundIndex = STEP_DAY_DEATH_ABILITIES + 1;
+  if (g.Night_RoundIndex === Step.DayDeathAbilities && !anyWin()) {
+    g.Night_RoundIndex = Step.DaySummary;
     MasterFlowCollection(s);
   }
 }

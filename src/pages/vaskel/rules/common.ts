@@ -1,51 +1,23 @@
 // Shared tests of the death rules: seats, receivers, the Motor Wolf's copy and
 // the night protections. Everything reads the live state at call time.
 import { g } from '../../../globals';
-import { Camp_God, Camp_Villager, Camp_Third, Camp_Wolf } from '../../../catalogue/roles';
+import {
+  Camp_God,
+  Camp_Villager,
+  Camp_Third,
+  Camp_Wolf,
+  GodIdx,
+  RuleIdx,
+  ThirdIdx,
+  WolfIdx,
+} from '../../../catalogue/indexes';
 import type { VaskelState } from '../VaskelState';
-
-/** Catalogue indexes the rules name. */
-export const GodIdx = {
-  Seer: 0,
-  Witch: 1,
-  Hunter: 2,
-  Guard: 3,
-  Idiot: 4,
-  Knight: 5,
-  TombKeeper: 6,
-  Eros: 7,
-  Merchant: 8,
-  DemonSlayer: 9,
-  Magician: 10,
-  Psychic: 11,
-  Hypnotist: 12,
-} as const;
-
-export const WolfIdx = {
-  LittleWolf: 0,
-  WolfLord: 1,
-  BeautyWolf: 2,
-  SnowWolf: 3,
-  WhiteWolfLord: 4,
-  BlackWolfLord: 5,
-  DeathKnight: 6,
-  Gargoyle: 7,
-  ElderWolf: 8,
-  YoungWolf: 9,
-  NightApostle: 10,
-  MotorWolf: 11,
-  Nightmare: 12,
-} as const;
-
-export const ThirdIdx = { Thief: 0, Cupid: 1, Zombie: 2, Hybrid: 3 } as const;
+import { Step } from '../flow/step_codes';
 
 export const Treasure_Poison = 1;
 export const Treasure_Gun = 2;
 
-/** The last dawn step; everything at or below it counts as night. */
-export const LAST_NIGHT_STEP = 36;
-
-export { Camp_God, Camp_Villager, Camp_Third, Camp_Wolf };
+export { Camp_God, Camp_Villager, Camp_Third, Camp_Wolf, GodIdx, RuleIdx, ThirdIdx, WolfIdx };
 
 export function ruleOn(i: number): boolean {
   return g.Rule[i]?.activate === true;
@@ -79,8 +51,36 @@ export function motorCopies(s: VaskelState, camp: number, cls: number): boolean 
   return s.m_wolf_role === camp && s.m_wolf_class === cls;
 }
 
+/** Gods whose copied night ability takes one seat; the Hypnotist, Eros and the Magician have rules of their own. */
+export const MOTOR_GOD_ONE_SEAT: readonly number[] = [
+  GodIdx.Seer,
+  GodIdx.Witch,
+  GodIdx.Guard,
+  GodIdx.DemonSlayer,
+  GodIdx.Psychic,
+];
+
+/** Werewolf roles whose copied night ability is a kill. */
+export const MOTOR_WOLF_KILLERS: readonly number[] = [
+  WolfIdx.LittleWolf,
+  WolfIdx.SnowWolf,
+  WolfIdx.ElderWolf,
+  WolfIdx.YoungWolf,
+];
+
+/** Werewolf roles whose copied night ability takes one seat. */
+export const MOTOR_WOLF_ONE_SEAT: readonly number[] = [
+  WolfIdx.LittleWolf,
+  WolfIdx.BeautyWolf,
+  WolfIdx.SnowWolf,
+  WolfIdx.Gargoyle,
+  WolfIdx.ElderWolf,
+  WolfIdx.YoungWolf,
+  WolfIdx.Nightmare,
+];
+
 export function isNight(): boolean {
-  return g.Night_RoundIndex <= LAST_NIGHT_STEP;
+  return g.Night_RoundIndex <= Step.NightSummary;
 }
 
 export function inDeathList(s: VaskelState, seat: number): boolean {

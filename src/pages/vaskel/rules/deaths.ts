@@ -9,6 +9,8 @@ import {
   Camp_Villager,
   Camp_Wolf,
   GodIdx,
+  MOTOR_WOLF_KILLERS,
+  RuleIdx,
   Treasure_Gun,
   Treasure_Poison,
   WolfIdx,
@@ -38,17 +40,7 @@ import {
   Death_SleeperLinked,
 } from './linked';
 import { Check_EndGameCriteria } from './endgame';
-
-/** The dawn walk over the night's dead; shots there meet the night protections. */
-const STEP_NIGHT_DEATH_ABILITIES = 35;
-
-const RULE_BEAUTY_LAST_WOLF = 5;
-/** House rule 7: the Hunter's shot is not redirected by the Magician. */
-const RULE_SHOT_IGNORES_SWAP = 7;
-/** House rule 8: the shot's victim cannot shoot back. */
-const RULE_SHOT_SEALS = 8;
-/** House rule 15: the Merchant's gun cannot be fired at the dawn after the trade. */
-const RULE_GUN_NEXT_DAY = 15;
+import { Step } from '../flow/step_codes';
 
 // The orders of the links after the end check differ per operation; keep them.
 const LINKS_POISON = [Death_MechanicalLoverLinked, Death_CupidLoverLinked, Death_SleeperLinked];
@@ -89,11 +81,7 @@ export function Death_WolfKill(s: VaskelState): void {
   }
   if (young) young.ability1_index = -1;
 
-  const copiesKiller =
-    s.m_wolf_role === Camp_Wolf &&
-    [WolfIdx.LittleWolf, WolfIdx.SnowWolf, WolfIdx.ElderWolf, WolfIdx.YoungWolf].includes(
-      s.m_wolf_class as 0 | 3 | 8 | 9,
-    );
+  const copiesKiller = s.m_wolf_role === Camp_Wolf && MOTOR_WOLF_KILLERS.includes(s.m_wolf_class);
   if (copiesKiller) {
     if (isSeat(s.m_wolf_ability1_index)) {
       const v = receiver(s.m_wolf_ability1_index);
@@ -199,8 +187,8 @@ export function Death_MechanicalSleeperKill(s: VaskelState): void {
 export function HoldsLiveGun(s: VaskelState, seat: number, atDawn: boolean): boolean {
   const m = g.God[GodIdx.Merchant];
   if (!m || !isSeat(seat) || m.ability1_index !== seat || m.ability2_index !== Treasure_Gun) return false;
-  // The next-day rule holds the gun back only at the dawn after the trade.
-  return !atDawn || !ruleOn(RULE_GUN_NEXT_DAY) || s.dealer_abilitynight < g.Night_Number;
+  // House rule 15 holds the gun back only at the dawn after the trade.
+  return !atDawn || !ruleOn(RuleIdx.MerchantFirstNight) || s.dealer_abilitynight < g.Night_Number;
 }
 
 /** Resolves an on-death shot at the seat in `Night_SelectIndex_1`. */
@@ -210,24 +198,27 @@ export function Death_AbilityKill(s: VaskelState): void {
     s.Night_SelectIndex_1 = -1;
     return;
   }
-  const v = ruleOn(RULE_SHOT_IGNORES_SWAP) ? target : receiver(target);
+  // House rule 7: the Hunter's shot is not redirected by the Magician.
+  const v = ruleOn(RuleIdx.ShotIgnoresSwap) ? target : receiver(target);
   s.PlayEffectSound('god_2_1');
   const before = s.Night_DeathList.length;
-  const atDawn = g.Night_RoundIndex === STEP_NIGHT_DEATH_ABILITIES;
+  // The dawn walk over the night's dead; shots there meet the night protections.
+  const atDawn = g.Night_RoundIndex === Step.NightDeathAbilities;
 
   const spared = atDawn && (isSleeper(s, v) || isNightImmune(s, v));
   if (!spared && !inDeathList(s, v) && !(atDawn && spendMotorGuard(s, v))) {
     // A shot Hunter who also holds the gun stands twice, for two shots.
     if (HoldsLiveGun(s, v, atDawn) && holds(v, Camp_God, GodIdx.Hunter)) s.Night_DeathList.push(v);
     s.Night_DeathList.push(v);
-    if (ruleOn(RULE_SHOT_SEALS)) s.Sealed_AbilityList.push(v);
+    // House rule 8: the shot's victim cannot shoot back.
+    if (ruleOn(RuleIdx.ShotSeals)) s.Sealed_AbilityList.push(v);
   }
 
   s.Night_SelectIndex_1 = -1;
   s.ActivatedAbility = true;
 
   Check_EndGameCriteria(s);
-  if (!ruleOn(RULE_BEAUTY_LAST_WOLF)) Death_BeautyWolfLinked(s);
+  if (!ruleOn(RuleIdx.BeautyWolfLastWolf)) Death_BeautyWolfLinked(s);
   Death_MechanicalLoverLinked(s);
   Death_SleeperLinked(s);
   Death_LoverLinked(s);

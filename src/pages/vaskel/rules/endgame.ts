@@ -8,13 +8,14 @@ import {
   Camp_Villager,
   Camp_Wolf,
   GodIdx,
-  LAST_NIGHT_STEP,
+  RuleIdx,
   ThirdIdx,
   Treasure_Gun,
   Treasure_Poison,
   WolfIdx,
   holds,
   isLiving,
+  isNight,
   isSeat,
   motorCopies,
   receiver,
@@ -28,17 +29,7 @@ import {
   WolfWinFading,
   ZombieWinFading,
 } from '../flow/overlays';
-
-/** The infected roll-call's close: the one night step where the Zombie may win outright. */
-const STEP_INFECTED_CLOSE = -21;
-const STEP_IDLE = -100;
-
-const RULE_WITCH_BOTH_POTIONS = 3;
-const RULE_BEAUTY_LAST_WOLF = 5;
-const RULE_IDIOT_IS_VILLAGER = 10;
-const RULE_GARGOYLE_KNOWS_WOLVES = 13;
-const RULE_HYBRID_IS_VILLAGER = 16;
-const RULE_OUTNUMBER_WINS = 17;
+import { Step } from '../flow/step_codes';
 
 /** Cupid joined a werewolf with a non-werewolf: the lovers play for themselves. */
 const LOVERS_OWN_SIDE = 2;
@@ -94,11 +85,11 @@ function countSurvivors(s: VaskelState): SurvivorFacts {
   g.Player.forEach((p, seat) => {
     if (!isLiving(s, seat)) return;
     if (isCupidLover(s, seat)) f.lover = true;
-    else if (ruleOn(RULE_IDIOT_IS_VILLAGER) && holds(seat, Camp_God, GodIdx.Idiot)) f.god = f.villager = true;
+    else if (ruleOn(RuleIdx.IdiotIsVillager) && holds(seat, Camp_God, GodIdx.Idiot)) f.god = f.villager = true;
     else if (p.role === Camp_God) f.god = true;
     else if (p.role === Camp_Villager) f.villager = true;
     else if (p.role === Camp_Wolf) f.wolf = true;
-    else if (p.role === Camp_Third && p.role_class === ThirdIdx.Hybrid && ruleOn(RULE_HYBRID_IS_VILLAGER))
+    else if (p.role === Camp_Third && p.role_class === ThirdIdx.Hybrid && ruleOn(RuleIdx.HybridIsVillager))
       f.villager = true;
     else if (p.role === Camp_Third && p.role_class === ThirdIdx.Cupid) {
       if (s.third_party_mode === LOVERS_BOTH_WOLVES) f.wolf = true;
@@ -130,14 +121,15 @@ function decideBySurvivors(s: VaskelState, f: SurvivorFacts): void {
 /** Decides from the seats still in the game whether a side has won, and starts the end. */
 export function Check_EndGameCriteria(s: VaskelState): void {
   if (anyWin()) return;
-  if (ruleOn(RULE_BEAUTY_LAST_WOLF)) {
+  if (ruleOn(RuleIdx.BeautyWolfLastWolf)) {
     Death_BeautyWolfLinked(s);
     // The charm's own chain may already have decided the game.
     if (anyWin()) return;
   }
   const living = (seat: number) => isLiving(s, seat);
-  const step = g.Night_RoundIndex;
-  if ((step > LAST_NIGHT_STEP || step === STEP_INFECTED_CLOSE) && zombieOwnsSurvivors(s, living)) setZombieWin();
+  // By night the Zombie wins outright only at the infected's close.
+  const zombieMayWin = !isNight() || g.Night_RoundIndex === Step.InfectedClose;
+  if (zombieMayWin && zombieOwnsSurvivors(s, living)) setZombieWin();
   else decideBySurvivors(s, countSurvivors(s));
   if (!anyWin()) return;
 
@@ -145,7 +137,7 @@ export function Check_EndGameCriteria(s: VaskelState): void {
   if (zombieOwnsSurvivors(s, living)) setZombieWin();
   ClearAllTargets(s);
   if (g.Page_Mode === 0) return; // the setup review only wants the flags
-  if (g.Night_RoundIndex <= LAST_NIGHT_STEP) NightDayFading(s);
+  if (isNight()) NightDayFading(s);
   else {
     g.End_RoundIndex = 1;
     EndingFlowCollection(s);
@@ -160,7 +152,7 @@ function votesWithGood(s: VaskelState, seat: number): boolean {
   return (
     isCupidLover(s, seat) ||
     cls === WolfIdx.MotorWolf ||
-    (cls === WolfIdx.Gargoyle && !ruleOn(RULE_GARGOYLE_KNOWS_WOLVES)) ||
+    (cls === WolfIdx.Gargoyle && !ruleOn(RuleIdx.GargoyleKnowsWolves)) ||
     (cls === WolfIdx.YoungWolf && (g.Wolf[WolfIdx.ElderWolf]?.setup_number ?? 0) < 1)
   );
 }
@@ -194,7 +186,7 @@ function project(s: VaskelState, W: number, G: number, H: number): Projection {
   let M1: number;
   let gunCounted = false;
 
-  if (g.Night_RoundIndex === STEP_IDLE) {
+  if (g.Night_RoundIndex === Step.Idle) {
     // At dusk the vote is behind us.
     W1 = W;
     G1 = G;
@@ -250,7 +242,7 @@ function project(s: VaskelState, W: number, G: number, H: number): Projection {
   let nightLoss: boolean;
   const witch = god(GodIdx.Witch);
   const witchCanSave =
-    !!witch?.alive && !witch.used_ability1 && (witch.used_ability2 || ruleOn(RULE_WITCH_BOTH_POTIONS));
+    !!witch?.alive && !witch.used_ability1 && (witch.used_ability2 || ruleOn(RuleIdx.WitchBothPotions));
   if ((god(GodIdx.Magician)?.setup_number ?? 0) >= 1) {
     nightLoss = true;
     poisonPossible = true;
@@ -262,7 +254,7 @@ function project(s: VaskelState, W: number, G: number, H: number): Projection {
   } else if (witchCanSave) {
     M1 -= 1;
     W2 = W1;
-    poisonPossible = ruleOn(RULE_WITCH_BOTH_POTIONS);
+    poisonPossible = ruleOn(RuleIdx.WitchBothPotions);
     nightLoss = false;
   } else {
     G2 = G1 - 1;
@@ -354,7 +346,7 @@ export function Check_EndGameCriteria_InsufficientVote_AliveOriented(s: VaskelSt
     if (holds(seat, Camp_God, GodIdx.Hunter)) H += 1;
   });
 
-  if (!ruleOn(RULE_OUTNUMBER_WINS)) ({ W, G } = project(s, W, G, H));
+  if (!ruleOn(RuleIdx.OutnumberWins)) ({ W, G } = project(s, W, G, H));
 
   const holdsVote = (g.Setup_KillAllMode ? W > G : W > G - 1) || W >= G;
   if (!holdsVote) return false;

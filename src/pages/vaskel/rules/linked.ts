@@ -7,6 +7,7 @@ import {
   Camp_God,
   Camp_Wolf,
   GodIdx,
+  RuleIdx,
   ThirdIdx,
   WolfIdx,
   appendSealed,
@@ -22,18 +23,13 @@ import { Check_EndGameCriteria } from './endgame';
 
 export type LinkedDeath = (s: VaskelState) => void;
 
-/** House rule 5: a Beauty Wolf dying as the last werewolf still takes her charmed seat. */
-const RULE_BEAUTY_LAST_WOLF = 5;
-/** House rule 4: a poisoned or link-killed Beauty Wolf cannot use her charm. */
-const RULE_BEAUTY_SEALED = 4;
-
 /**
  * The follow-up of every death decision: the end check, the Beauty Wolf's link
  * (unless house rule 5 has the end check run it first), then the given links in order.
  */
 export function Death_FollowUp(s: VaskelState, linked: readonly LinkedDeath[]): void {
   Check_EndGameCriteria(s);
-  if (!ruleOn(RULE_BEAUTY_LAST_WOLF)) Death_BeautyWolfLinked(s);
+  if (!ruleOn(RuleIdx.BeautyWolfLastWolf)) Death_BeautyWolfLinked(s);
   for (const f of linked) f(s);
 }
 
@@ -125,14 +121,17 @@ export function Death_SleeperLinked(s: VaskelState): void {
 
 /** The charm's own follow-up: with rule 5 on the end check has already run it. */
 function charmFollowUp(s: VaskelState): void {
-  if (!ruleOn(RULE_BEAUTY_LAST_WOLF)) Check_EndGameCriteria(s);
+  if (!ruleOn(RuleIdx.BeautyWolfLastWolf)) Check_EndGameCriteria(s);
   Death_LoverLinked(s);
   Death_CupidLoverLinked(s);
   Death_MechanicalLoverLinked(s);
   Death_SleeperLinked(s);
 }
 
-/** A dead Beauty Wolf (or the Motor Wolf copying her) takes the charmed seat along. */
+/**
+ * A dead Beauty Wolf (or the Motor Wolf copying her) takes the charmed seat along;
+ * under house rule 4 a poisoned or link-killed one (sealed) cannot.
+ */
 export function Death_BeautyWolfLinked(s: VaskelState): void {
   const motor = g.Wolf[WolfIdx.MotorWolf];
   if (
@@ -141,7 +140,7 @@ export function Death_BeautyWolfLinked(s: VaskelState): void {
     isSeat(s.m_wolf_ability1_index) &&
     inDeathList(s, motor.player_index)
   ) {
-    if (!(ruleOn(RULE_BEAUTY_SEALED) && s.Sealed_AbilityList.includes(motor.player_index))) {
+    if (!(ruleOn(RuleIdx.BeautyWolfSealedByPoison) && s.Sealed_AbilityList.includes(motor.player_index))) {
       const c = receiver(s.m_wolf_ability1_index);
       if (mayDieLinked(s, c)) {
         linkDeath(s, c);
@@ -154,7 +153,7 @@ export function Death_BeautyWolfLinked(s: VaskelState): void {
   }
   const b = g.Wolf[WolfIdx.BeautyWolf];
   if (b && isSeat(b.ability1_index) && inDeathList(s, b.player_index)) {
-    if (!(ruleOn(RULE_BEAUTY_SEALED) && s.Sealed_AbilityList.includes(b.player_index))) {
+    if (!(ruleOn(RuleIdx.BeautyWolfSealedByPoison) && s.Sealed_AbilityList.includes(b.player_index))) {
       const c = receiver(b.ability1_index);
       if (mayDieLinked(s, c)) {
         linkDeath(s, c);

@@ -1,22 +1,19 @@
 // The deal: one card per copy of every role in the setup, shuffled by random
 // keys, dealt seat by seat; with the Thief two spare cards stay under the deck.
 import { g, tr } from '../../../globals';
-import { Camp_God, Camp_Third, Camp_Villager, Camp_Wolf } from '../../../catalogue/roles';
+import { Camp_God, Camp_Third, Camp_Villager, Camp_Wolf, RuleIdx, ThirdIdx, WolfIdx } from '../../../catalogue/indexes';
 import { Setup_RoleCount } from '../../../catalogue/setup_rules';
 import type { VaskelState } from '../VaskelState';
+import { Step } from '../flow/step_codes';
+import { ruleOn } from '../rules/common';
 import { Class_PlayerInfo, Class_RandomList } from './player';
 import { Setup_Game_Parameters } from './reset';
 import { ShowGameSetting } from './review';
 
-const Third_Thief = 0;
-const Wolf_Snow = 3;
-const Wolf_Young = 9;
-const RULE_GARGOYLE_KILLS_FIRST = 12;
-
 /** A bound on re-deals, so a scripted random source that repeats itself cannot hang the deal. */
 export const MAX_DEAL_ATTEMPTS = 10000;
 
-const isThiefCard = (c: Class_RandomList) => c.role === Camp_Third && c.role_class === Third_Thief;
+const isThiefCard = (c: Class_RandomList) => c.role === Camp_Third && c.role_class === ThirdIdx.Thief;
 
 /** The Thief's two spare cards are never both werewolves, and neither is his own card. */
 export function SpareCardsPass(deck: readonly Class_RandomList[]): boolean {
@@ -79,7 +76,7 @@ function seatPlayers(s: VaskelState): void {
     row.player_index = i;
     row.alive = true;
     // checks see these two as villagers
-    const hidden = p.role_class === Wolf_Snow || p.role_class === Wolf_Young;
+    const hidden = p.role_class === WolfIdx.SnowWolf || p.role_class === WolfIdx.YoungWolf;
     if (p.role === Camp_Wolf && hidden) p.role_displayedrole = Camp_Villager;
   });
 }
@@ -88,7 +85,7 @@ function seatPlayers(s: VaskelState): void {
 export function DealRoles(s: VaskelState): void {
   s.setState(() => {
     dealAttempt(s);
-    const thief = (g.Third[Third_Thief]?.setup_number ?? 0) > 0;
+    const thief = (g.Third[ThirdIdx.Thief]?.setup_number ?? 0) > 0;
     // a deck that no order can make pass keeps its first shuffle; the start check refuses it
     if (thief && SpareCardsPossible(s.Deal_RandomList)) {
       const first = s.Deal_RandomList;
@@ -100,9 +97,9 @@ export function DealRoles(s: VaskelState): void {
       if (!SpareCardsPass(s.Deal_RandomList)) s.Deal_RandomList = first;
     }
     seatPlayers(s);
-    const killsFirst = g.Rule[RULE_GARGOYLE_KILLS_FIRST]?.activate === true;
-    g.Gargoyle_CheckRoundIndex = killsFirst ? -8 : -10;
-    g.Gargoyle_KillRoundIndex = killsFirst ? -10 : -8;
+    const killsFirst = ruleOn(RuleIdx.GargoyleKillsFirst);
+    g.Gargoyle_CheckRoundIndex = killsFirst ? Step.GargoyleSecond : Step.GargoyleFirst;
+    g.Gargoyle_KillRoundIndex = killsFirst ? Step.GargoyleFirst : Step.GargoyleSecond;
     ShowGameSetting(s);
   });
 }

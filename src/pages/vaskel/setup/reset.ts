@@ -2,11 +2,12 @@
 // one left. The setup itself, the names, the record and the deal stay.
 import { g } from '../../../globals';
 import type { VaskelState } from '../VaskelState';
+import { Step } from '../flow/step_codes';
 
 export function Setup_Game_Parameters(s: VaskelState): void {
   g.Night_Number = 1;
   g.LastDeath_index = -1;
-  g.Night_RoundIndex = -100;
+  g.Night_RoundIndex = Step.Idle;
   g.End_RoundIndex = -100;
   g.WolfWin_Flag = false;
   g.GoodWin_Flag = false;

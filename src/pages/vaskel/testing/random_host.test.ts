@@ -6,6 +6,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { anyWin, g } from '../../../globals';
+import { GodIdx, WolfIdx } from '../../../catalogue/indexes';
 import { PRESET_ROWS, type PresetRow } from '../../../catalogue/presets_data';
 import { GOD_ROWS, WOLF_ROWS } from '../../../catalogue/roles_data';
 import { seededRandom, type RandomSource } from '../../../platform/random';
@@ -15,17 +16,13 @@ import { StopRunningGame } from '../setup/leave';
 import { newGame, type Harness } from './harness';
 import { fingerprint, hostMove, searchMove, type Aim } from './host_policy';
 
-const GOD_MERCHANT = 8;
-const GOD_EROS = 7;
-const WOLF_MOTOR = 11;
-
 /** Presets whose roles all have their steps: no third camp, no Motor Wolf, Merchant or Eros. */
 export const PLAYABLE_PRESETS = PRESET_ROWS.filter(
   (p) =>
     p.Third_Number.every((n) => n === 0) &&
-    p.Wolf_Number[WOLF_MOTOR] === 0 &&
-    p.God_Number[GOD_MERCHANT] === 0 &&
-    p.God_Number[GOD_EROS] === 0,
+    p.Wolf_Number[WolfIdx.MotorWolf] === 0 &&
+    p.God_Number[GodIdx.Merchant] === 0 &&
+    p.God_Number[GodIdx.Eros] === 0,
 );
 
 const ALL_BUTTONS: ButtonId[] = [
