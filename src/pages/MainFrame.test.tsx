@@ -56,6 +56,17 @@ describe('main frame', () => {
     expect(calls).toEqual(['#FFFFFF dark', '#000066 light', '#FFFFFF dark']);
   });
 
+  it('the rating dialog covers the whole window, so the bottom bar cannot hide it away', () => {
+    setup(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Others' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'About us' }));
+    const dialog = screen.getByRole('alertdialog');
+    expect(dialog.closest('.main-frame')).toBeNull();
+    expect(dialog.closest('.dialog-barrier')!.parentElement).toBe(document.body);
+    fireEvent.click(screen.getByRole('button', { name: 'Wait' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
   it('follows the counter: no bottom bar once a game is dealt, and the phase colour', async () => {
     const { calls, strip } = setup(2);
     await act(() => {

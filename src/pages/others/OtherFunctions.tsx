@@ -2,6 +2,7 @@
 // store rating every time, also when that tab is already open.
 import type { ComponentType } from 'preact';
 import { useRef, useState } from 'preact/hooks';
+import { createPortal } from 'preact/compat';
 import { tr } from '../../globals';
 import { openExternal } from '../../platform/links';
 import { ownStorePage } from './store_links';
@@ -74,9 +75,17 @@ export function OtherFunctions() {
           <Page />
         </div>
       </div>
-      {dialogs.map((id) => (
-        <RateUsDialog key={id} onOkay={RateUs_Okay} onWait={CloseMessageDialog} />
-      ))}
+      {/* Over the whole window, the bottom bar included, as an app's alert is: a tab switch
+          must not leave a dialog open on the hidden page. */}
+      {dialogs.length > 0 &&
+        createPortal(
+          <>
+            {dialogs.map((id) => (
+              <RateUsDialog key={id} onOkay={RateUs_Okay} onWait={CloseMessageDialog} />
+            ))}
+          </>,
+          document.body,
+        )}
     </div>
   );
 }
