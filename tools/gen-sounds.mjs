@@ -54,6 +54,15 @@ const tmpFile = (ext = 'wav') => join(tmp, `${++seq}.${ext}`);
 
 // ---------- narration ----------
 
+// Festival's letter-to-sound rules get these words wrong ("werewolves" loses
+// its second w, "recognise" ends in "-nuhs"); it is told the spelling it knows.
+const FESTIVAL_SPELLING = [
+  [/\bwerewolves\b/gi, 'were-wolves'],
+  [/\brecognise\b/gi, 'recognize'],
+  [/\bhypnotise\b/gi, 'hypnotize'],
+];
+const festivalText = (en) => FESTIVAL_SPELLING.reduce((t, [from, to]) => t.replace(from, to), en);
+
 async function speak(lang, line, wav, fast) {
   // seat numbers are said briskly: the next cue follows within a second
   const speed = fast ? '185' : '160';
@@ -63,7 +72,7 @@ async function speak(lang, line, wav, fast) {
     await run('espeak-ng', ['-v', 'cmn-latn-pinyin', '-s', speed, '-w', wav, line.py]);
   } else if (festival) {
     const txt = tmpFile('txt');
-    writeFileSync(txt, line.en);
+    writeFileSync(txt, festivalText(line.en));
     await run('text2wave', ['-eval', '(voice_cmu_us_slt_arctic_hts)', '-o', wav, txt]);
   } else {
     await run('espeak-ng', ['-v', 'en-us', '-s', '165', '-w', wav, line.en]);

@@ -38,7 +38,7 @@ const TOMB = role('Tomb Keeper', '守墓人', 'shou3 mu4 ren2');
 const EROS = role('Eros', '愛神', 'ai4 shen2');
 const LOVERS = role('Lovers', '情侶', 'qing2 lv3');
 const MERCHANT = role('Merchant', '黑市商人', 'hei1 shi4 shang1 ren2');
-const LUCKY = role('Lucky player', '幸運兒', 'xing4 yun4 er2');
+const LUCKY = role('Lucky Guy', '幸運兒', 'xing4 yun4 er2');
 const SLAYER = role('Demon Slayer', '獵魔人', 'lie4 mo2 ren2');
 const MAGICIAN = role('Magician', '魔術師', 'mo2 shu4 shi1');
 const PSYCHIC = role('Psychic', '通靈師', 'tong1 ling2 shi1');
@@ -57,11 +57,10 @@ const INFECTED = role('Infected players', '感染者', 'gan3 ran3 zhe3');
 const HYBRID = role('Hybrid', '混血兒', 'hun4 xue4 er2');
 
 const meet = line('Recognise each other.', '互相確認身份', 'hu4 xiang1 que4 ren4 shen1 fen4');
-const check = line('Choose a player to check.', '請選擇要查驗的玩家', 'qing3 xuan3 ze2 yao4 cha2 yan4 de5 wan2 jia1');
 
 export const LINES: Readonly<Record<string, NarrationLine>> = {
   god_0_1: open(...SEER),
-  god_0_2: check,
+  god_0_2: line('Choose a player to check.', '請選擇要查驗的玩家', 'qing3 xuan3 ze2 yao4 cha2 yan4 de5 wan2 jia1'),
   god_0_3: close(...SEER),
   god_1_1: open(...WITCH),
   god_1_2: line('Will you use your potion, or your poison?', '你要使用解藥還是毒藥', 'ni3 yao4 shi3 yong4 jie3 yao4 hai2 shi4 du2 yao4'),
@@ -70,16 +69,20 @@ export const LINES: Readonly<Record<string, NarrationLine>> = {
   god_3_2: line('Choose a player to protect tonight.', '請選擇今晚要守護的玩家', 'qing3 xuan3 ze2 jin1 wan3 yao4 shou3 hu4 de5 wan2 jia1'),
   god_3_3: close(...GUARD),
   god_4_1: line('The Idiot reveals the card, and is spared.', '白痴翻牌，免於放逐', 'bai2 chi1 fan1 pai2, mian3 yu2 fang4 zhu2'),
-  god_5_1: line('The Knight reveals.', '騎士翻牌', 'qi2 shi4 fan1 pai2'),
-  god_5_2: line('The duel hits. The werewolf dies.', '決鬥成功，狼人死亡', 'jue2 dou4 cheng2 gong1, lang2 ren2 si3 wang2'),
-  god_5_3: line('The duel fails. The Knight dies.', '決鬥失敗，騎士死亡', 'jue2 dou4 shi1 bai4, qi2 shi4 si3 wang2'),
+  // after the duellist's seat number; the Motor Wolf may be the one posing as the Knight
+  god_5_1: line('Reveals the Knight card.', '騎士翻牌', 'qi2 shi4 fan1 pai2'),
+  // a Motor Wolf posing as the Knight wins its duel against a god, so neither line names a camp
+  god_5_2: line('The duel succeeds. The opponent dies.', '決鬥成功，對手死亡', 'jue2 dou4 cheng2 gong1, dui4 shou3 si3 wang2'),
+  god_5_3: line('The duel fails. The challenger dies.', '決鬥失敗，挑戰者死亡', 'jue2 dou4 shi1 bai4, tiao3 zhan4 zhe3 si3 wang2'),
   god_6_1: open(...TOMB),
-  god_6_2: line('This is the side of the player voted out yesterday.', '這是昨天被放逐玩家的陣營', 'zhe4 shi4 zuo2 tian1 bei4 fang4 zhu2 wan2 jia1 de5 zhen4 ying2'),
+  // the vote was the day just before this night
+  god_6_2: line('This is the side of the player voted out today.', '這是白天被放逐玩家的陣營', 'zhe4 shi4 bai2 tian1 bei4 fang4 zhu2 wan2 jia1 de5 zhen4 ying2'),
   god_6_3: close(...TOMB),
   god_7_1: open(...EROS),
   god_7_2: line('Choose two players to link.', '請選擇兩位玩家連結', 'qing3 xuan3 ze2 liang3 wei4 wan2 jia1 lian2 jie2'),
   god_7_3: close(...EROS),
-  god_7_5: line('Look, then close your eyes.', '睜眼查看後閉眼', 'zheng1 yan3 cha2 kan4 hou4 bi4 yan3'),
+  // after each seat number of a roll-call: that player alone looks at the screen
+  god_7_5: line('Open your eyes, look, then close them.', '睜眼查看後閉眼', 'zheng1 yan3 cha2 kan4 hou4 bi4 yan3'),
   god_7_6: open(...LOVERS),
   god_7_7: meet,
   god_7_8: close(...LOVERS),
@@ -90,13 +93,13 @@ export const LINES: Readonly<Record<string, NarrationLine>> = {
   god_8_7: line('You may use your treasure.', '你可以使用寶物', 'ni3 ke3 yi3 shi3 yong4 bao3 wu4'),
   god_8_8: close(...LUCKY),
   god_9_1: open(...SLAYER),
-  god_9_2: line('Choose a player to hunt.', '請選擇要狩獵的玩家', 'qing3 xuan3 ze2 yao4 shou4 lie4 de5 wan2 jia1'),
+  god_9_2: line('Choose a player to hunt.', '請選擇要獵殺的玩家', 'qing3 xuan3 ze2 yao4 lie4 sha1 de5 wan2 jia1'),
   god_9_3: close(...SLAYER),
   god_10_1: open(...MAGICIAN),
   god_10_2: line('Choose two players to swap.', '請選擇要交換的兩位玩家', 'qing3 xuan3 ze2 yao4 jiao1 huan4 de5 liang3 wei4 wan2 jia1'),
   god_10_3: close(...MAGICIAN),
   god_11_1: open(...PSYCHIC),
-  god_11_2: line('Choose a player to learn their true role.', '請選擇要查驗身份的玩家', 'qing3 xuan3 ze2 yao4 cha2 yan4 shen1 fen4 de5 wan2 jia1'),
+  god_11_2: line('Choose a player whose exact role you will learn.', '請選擇要查驗身份的玩家', 'qing3 xuan3 ze2 yao4 cha2 yan4 shen1 fen4 de5 wan2 jia1'),
   god_11_3: close(...PSYCHIC),
   god_12_1: open(...HYPNOTIST),
   god_12_2: line('Choose a player to hypnotise.', '請選擇要催眠的玩家', 'qing3 xuan3 ze2 yao4 cui1 mian2 de5 wan2 jia1'),
@@ -109,7 +112,8 @@ export const LINES: Readonly<Record<string, NarrationLine>> = {
   wolf_2_2: line('Choose a player to charm.', '請選擇要魅惑的玩家', 'qing3 xuan3 ze2 yao4 mei4 huo4 de5 wan2 jia1'),
   wolf_2_3: close(...BEAUTY),
   wolf_7_1: open(...GARGOYLE),
-  wolf_7_2: check,
+  // the Gargoyle checks every night and kills too once the other wolves are gone
+  wolf_7_2: line('Choose a player to check, and one to kill if you can.', '請選擇查驗對象，可刀人時也請刀人', 'qing3 xuan3 ze2 cha2 yan4 dui4 xiang4, ke3 dao1 ren2 shi2 ye3 qing3 dao1 ren2'),
   wolf_7_3: close(...GARGOYLE),
   wolf_8_1: line('Elder Wolf and Young Wolf, open your eyes, and recognise each other.', '狼兄狼弟請睜眼，互相確認身份', 'lang2 xiong1 lang2 di4 qing3 zheng1 yan3, hu4 xiang1 que4 ren4 shen1 fen4'),
   wolf_8_3: close(...BROTHERS),
@@ -144,7 +148,8 @@ export const LINES: Readonly<Record<string, NarrationLine>> = {
   police_2: line('Start the Sheriff speeches.', '開始競選發言', 'kai1 shi3 jing4 xuan3 fa1 yan2'),
   police_3: line('is the Sheriff.', '當選警長', 'dang1 xuan3 jing3 zhang3'),
   police_4: line('There is no Sheriff.', '沒有警長', 'mei2 you3 jing3 zhang3'),
-  police_5: line('The Sheriff is dead. Pass on the badge, or tear it up.', '警長死亡，請移交或撕毀警徽', 'jing3 zhang3 si3 wang2, qing3 yi2 jiao1 huo4 si1 hui3 jing3 hui1'),
+  // also for a revealed Idiot, who loses the badge alive
+  police_5: line('Sheriff, pass on the badge, or tear it up.', '請警長移交或撕毀警徽', 'qing3 jing3 zhang3 yi2 jiao1 huo4 si1 hui3 jing3 hui1'),
   police_6: line('Sheriff candidates, raise your hands.', '競選警長的玩家請舉手', 'jing4 xuan3 jing3 zhang3 de5 wan2 jia1 qing3 ju3 shou3'),
   police_7: line('The Sheriff speeches go on.', '警長競選繼續，請繼續發言', 'jing3 zhang3 jing4 xuan3 ji4 xu4, qing3 ji4 xu4 fa1 yan2'),
 
