@@ -2,8 +2,10 @@
 // The app is shown at once: the cloud client and the orientation lock are started
 // beside it and may fail or hang without holding it up. Only the language page is in
 // the first chunk; the main frame, the catalogue and the audio are fetched while it shows.
+// index.html already draws the language page, and keeps the taps made on it until this
+// script takes it over.
 import { render } from 'preact';
-import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { g, tr } from './globals';
 import { DefaultFirebaseOptions, runningPlatform, type Platform } from './firebase_options';
 import { lockPortrait } from './platform/orientation';
@@ -64,15 +66,38 @@ export async function initCloud(platform: Platform = runningPlatform()): Promise
   initializeApp({ apiKey, appId, messagingSenderId, projectId, storageBucket });
 }
 
+/** Taps made on index.html's language page before the app took it over. */
+export interface EarlyTaps {
+  hintFlips: number;
+  /** the language picked, or -1 */
+  language: number;
+  /** Stops keeping taps: the app's own handlers take them from now on. */
+  stop(): void;
+}
+
+declare global {
+  interface Window {
+    earlyTaps?: EarlyTaps;
+  }
+}
+
 export interface Startup {
   root?: Element | null;
+  early?: EarlyTaps;
   initCloud?: () => unknown;
   lockOrientation?: () => unknown;
 }
 
 export async function main(opts: Startup = {}): Promise<void> {
   const root = opts.root ?? document.getElementById('app');
-  if (root) render(<MyApp />, root);
+  const early = opts.early ?? window.earlyTaps;
+  // The page index.html drew is taken over as it stands (render reuses its elements, so
+  // its fade-in runs on), with the taps made on it so far. It takes taps already, so its
+  // first frame goes out before the work of taking it over.
+  if (early) await new Promise<void>((resolve) => afterFirstFrame(resolve));
+  early?.stop();
+  if (early && early.hintFlips % 2 === 1) g.TeachMessage_Enabled = !g.TeachMessage_Enabled;
+  if (root) render(<MyApp earlyPick={early?.language} />, root);
   // Neither is waited for, and nothing else in the app uses the cloud client. Both start
   // once the first page is on screen, so their fetching and parsing do not delay it.
   afterFirstFrame(() => {
@@ -97,7 +122,7 @@ function afterFirstFrame(fn: () => void): void {
 
 // ---- pages ----
 
-export function MyApp() {
+export function MyApp({ earlyPick = -1 }: { earlyPick?: number }) {
   const [next, setNext] = useState<Later | null>(null);
   const [languageGone, setLanguageGone] = useState(false);
 
@@ -114,7 +139,7 @@ export function MyApp() {
 
   return (
     <>
-      {!languageGone && <LanguagePage onOpen={setNext} />}
+      {!languageGone && <LanguagePage onOpen={setNext} earlyPick={earlyPick} />}
       {next && (
         <div class="route-fade">
           <SplashPage MainFrame={next.MainFrame} />
@@ -131,13 +156,17 @@ export function OpenMainAppWindow(language: number, replace: () => void, width: 
   replace();
 }
 
-export function LanguagePage({ onOpen }: { onOpen: (next: Later) => void }) {
+export function LanguagePage({ onOpen, earlyPick = -1 }: { onOpen: (next: Later) => void; earlyPick?: number }) {
   const [, update] = useReducer((n: number) => n + 1, 0);
   const picked = useRef(false);
 
   useEffect(() => {
     document.title = 'Tenebro';
     loadLater().catch((e) => logError('loading the main frame', e));
+    // This page's own faces hold its texts only: the full ones are wanted by the pages after it.
+    for (const font of ['bold 1em roboto', 'bold 1em ADOBEFANHEITISTD']) {
+      document.fonts?.load(font).catch((e) => logError('loading a font', e));
+    }
   }, []);
 
   const HintToggle_Tap = () => {
@@ -166,6 +195,11 @@ export function LanguagePage({ onOpen }: { onOpen: (next: Later) => void }) {
         logError('loading the main frame', e);
       });
   };
+  // Before any tap can reach this page's own handlers.
+  useLayoutEffect(() => {
+    if (earlyPick >= 0) LanguageButton_Tap(earlyPick);
+  }, []);
+
   const LanguageButton_Cantonese = () => LanguageButton_Tap(0);
   const LanguageButton_Mandarin = () => LanguageButton_Tap(1);
   const LanguageButton_English = () => LanguageButton_Tap(2);

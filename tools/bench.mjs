@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Benchmark of the production build:
-//  - sizes: gzip of the JS and CSS that index.html loads first, the fonts, all assets;
+//  - sizes: gzip of the JS and CSS that index.html loads first (its inline scripts and
+//    styles included), the fonts, all assets;
 //  - time from navigation to the language page's first button being usable (present,
 //    hit-testable at its centre, a click handler attached, and a frame painted after that),
 //    in Chromium at a phone viewport with the CPU throttled 4x; median of five cold runs.
@@ -65,19 +66,30 @@ function initialFiles() {
   return [...seen];
 }
 
+/** The text of index.html's inline <script> or <style> elements (those without attributes). */
+function inline(tag) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map((m) => m[1]).join('\n');
+}
+const gzText = (text) => (text ? gzipSync(text, { level: 9 }).length : 0);
+
 const first = initialFiles();
 const firstJs = first.filter((f) => f.endsWith('.js'));
 const firstCss = first.filter((f) => f.endsWith('.css'));
-const firstJsGz = firstJs.reduce((s, f) => s + gz(f), 0);
-const firstCssGz = firstCss.reduce((s, f) => s + gz(f), 0);
+const inlineJsGz = gzText(inline('script'));
+const inlineCssGz = gzText(inline('style'));
+const firstJsGz = firstJs.reduce((s, f) => s + gz(f), 0) + inlineJsGz;
+const firstCssGz = firstCss.reduce((s, f) => s + gz(f), 0) + inlineCssGz;
+const inIndex = (n) => (n ? [`${kB(n)} inline in index.html`] : []);
 const all = walk(dist);
 const fonts = all.filter((f) => /\.(woff2?|ttf|otf)$/.test(f));
 const bundled = all.filter((f) => f.startsWith(join(dist, 'assets') + '/') && /\.(js|css)$/.test(f));
 const total = all.reduce((s, f) => s + statSync(f).size, 0);
 
 console.log('== production build');
-console.log(`initial JS   ${kB(firstJsGz)} gzip  (target <= ${TARGET_JS_KB} kB)  ${firstJs.map((f) => relative(dist, f)).join(', ')}`);
-console.log(`initial CSS  ${kB(firstCssGz)} gzip  ${firstCss.map((f) => relative(dist, f)).join(', ')}`);
+const named = (files, inlineGz) => [...files.map((f) => relative(dist, f)), ...inIndex(inlineGz)].join(', ');
+console.log(`initial JS   ${kB(firstJsGz)} gzip  (target <= ${TARGET_JS_KB} kB)  ${named(firstJs, inlineJsGz)}`);
+console.log(`initial CSS  ${kB(firstCssGz)} gzip  ${named(firstCss, inlineCssGz)}`);
 console.log(`all JS+CSS   ${kB(bundled.reduce((s, f) => s + gz(f), 0))} gzip in ${bundled.length} files (lazy chunks included)`);
 for (const f of fonts) console.log(`font         ${kB(statSync(f).size)}  ${relative(dist, f)}`);
 console.log(`fonts total  ${kB(fonts.reduce((s, f) => s + statSync(f).size, 0))}`);

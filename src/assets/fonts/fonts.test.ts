@@ -120,3 +120,23 @@ describe('Chinese font subsets', () => {
     expect(have.has(0x9b31)).toBe(false); // no text of the app uses it
   });
 });
+
+// The language page's own two faces, made for its first layout: a character of that page
+// missing from them is looked up among the system fonts, which is what they are there to
+// avoid. When this fails: node tools/subset-fonts.mjs
+describe("the language page's own faces", () => {
+  const html = readFileSync(join(src, '../index.html'), 'utf8');
+  const body = html.slice(html.indexOf('<body')).replace(/<!--[\s\S]*?-->/g, '');
+  const markup = body.slice(body.indexOf('<div id="app">'), body.indexOf('<script type="module"'));
+  const texts = [...markup.matchAll(/>([^<>]+)</g)].map((m) => m[1]!.trim()).filter(Boolean);
+
+  it.each([
+    // the markup's Chinese and the hint texts its early script writes
+    ['FirstPage-TC-Bold.woff2', [...body].filter((ch) => CJK.test(ch))],
+    ['FirstPage-Latin-Bold.woff2', [...texts.join('')].filter((ch) => ch <= '~')],
+  ])('%s has every character that page draws', (name, chars) => {
+    expect(chars.length).toBeGreaterThan(0);
+    const have = woff2CodePoints(join(here, name));
+    expect(chars.filter((ch) => !have.has(ch.codePointAt(0)!)), 'run: node tools/subset-fonts.mjs').toEqual([]);
+  });
+});
