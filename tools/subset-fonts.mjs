@@ -49,7 +49,8 @@ export function wantedCharacters() {
  * index.html: the Latin letters of the markup's texts, and every non-ASCII character of
  * the body (the markup and the texts its early script writes).
  */
-export function firstPageCharacters(html = readFileSync(join(root, 'index.html'), 'utf8')) {
+export function firstPageCharacters() {
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
   const body = html.slice(html.indexOf('<body')).replace(/<!--[\s\S]*?-->/g, '');
   const markup = body.slice(body.indexOf('<div id="app">'), body.indexOf('<script type="module"'));
   // FreeType's auto-hinter finds a Latin face's heights from these letters: without them
