@@ -1,5 +1,6 @@
 // The setup review is a dialog of the view: the engine only asks for it to open,
-// through the opener the game page registers when it mounts.
+// through an opener the setup page registers. No page registers one yet (the setup
+// page is still a placeholder), so a deal opens nothing for now.
 import type { VaskelState } from '../VaskelState';
 
 type Opener = (s: VaskelState) => void;
