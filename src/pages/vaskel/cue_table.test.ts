@@ -76,6 +76,10 @@ it('roleCue builds the role line names', () => {
   expect(isVoiceCue(roleCue('third', 2, 8))).toBe(true);
 });
 
+function stripComments(src: string): string {
+  return src.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+}
+
 // Cue names written as literals in the game code must be in the table, or the
 // cue plays nothing. A literal may also be a role's cue stem ("wolf_12").
 describe('the game code plays only cues of the table', () => {
@@ -90,7 +94,8 @@ describe('the game code plays only cues of the table', () => {
   };
   walk(dir);
   const literals = files.flatMap((file) =>
-    [...readFileSync(file, 'utf8').matchAll(/['"`]([a-z]+_[A-Za-z0-9_]+)['"`]/g)]
+    // comments may name fields in backticks (`police_handover_step`): only code counts
+    [...stripComments(readFileSync(file, 'utf8')).matchAll(/['"`]([a-z]+_[A-Za-z0-9_]+)['"`]/g)]
       .map((m) => m[1]!)
       .filter((s) => CUE_NAME.test(s))
       .map((s) => [file.slice(dir.length + 1), s] as const),

@@ -35,13 +35,37 @@ const OVERLAY_KINDS = new Set<string>(Object.keys(OVERLAY_LOOK));
 
 // ---- the dialog stack ----
 
-interface OpenDialogEntry {
-  kind: string;
+/** How a dialog covers the page: the dialog host draws every entry with its look. */
+export interface DialogLook {
+  /** barrier colour (CSS) */
+  barrier: string;
+  /** barrier opacity, 0 to 1 */
+  opacity: number;
+  /** opening and closing transition */
+  transitionMs: number;
+  /** a tap on the barrier (or the back key) closes it */
+  dismissible: boolean;
+  /** the barrier's accessible label */
+  label?: string;
+}
+
+/** One open dialog, as the dialog host reads it. */
+export interface DialogEntry {
+  /** unique for the run: a closed dialog's handlers can tell they are no longer on top */
+  readonly id: number;
+  readonly kind: string;
+  /** what the dialog shows (which role's description, which alert, ...) */
+  readonly payload: unknown;
+  readonly look: DialogLook;
+}
+
+interface OpenDialogEntry extends DialogEntry {
   onClosed: (() => void) | null;
   timer: TimerHandle | null;
 }
 
 const stacks = new WeakMap<VaskelState, OpenDialogEntry[]>();
+let nextDialogId = 1;
 
 function stackOf(s: VaskelState): OpenDialogEntry[] {
   let st = stacks.get(s);
@@ -62,17 +86,38 @@ function syncOverlay(s: VaskelState): void {
   s.overlay = top;
 }
 
+function defaultLook(kind: string): DialogLook {
+  const o = OVERLAY_LOOK[kind as OverlayKind];
+  if (o) return { barrier: o.colour, opacity: 1, transitionMs: o.transitionMs, dismissible: false };
+  return { barrier: '#000000', opacity: 0.54, transitionMs: 200, dismissible: true };
+}
+
+export interface OpenDialogOptions {
+  payload?: unknown;
+  look?: Partial<DialogLook>;
+}
+
 /**
  * Opens a dialog over the game page. With `closeAfterMs` it arms its own close
  * timer (through `CloseTopDialog`); `onClosed` runs in a page-state update once it is closed.
+ * Returns the new entry's id.
  */
-export function OpenDialog(s: VaskelState, kind: string, onClosed: (() => void) | null, closeAfterMs?: number): void {
+export function OpenDialog(
+  s: VaskelState,
+  kind: string,
+  onClosed: (() => void) | null,
+  closeAfterMs?: number,
+  opts: OpenDialogOptions = {},
+): number {
+  const id = nextDialogId++;
   s.setState(() => {
-    const d: OpenDialogEntry = { kind, onClosed, timer: null };
+    const look = { ...defaultLook(kind), ...opts.look };
+    const d: OpenDialogEntry = { id, kind, payload: opts.payload, look, onClosed, timer: null };
     stackOf(s).push(d);
     if (closeAfterMs !== undefined) d.timer = s.clock.after(closeAfterMs, () => CloseTopDialog(s));
     syncOverlay(s);
   });
+  return id;
 }
 
 /** Closes whatever dialog is on top; its close handler then runs and forgets its timer. */
@@ -89,9 +134,32 @@ export function CloseTopDialog(s: VaskelState): void {
   });
 }
 
+/** Closes the dialog `id` only while it is the one on top (a handler of a dialog that is already closing does nothing). */
+export function CloseDialogIfTop(s: VaskelState, id: number): boolean {
+  if (TopDialog(s)?.id !== id) return false;
+  CloseTopDialog(s);
+  return true;
+}
+
 /** Kinds of the open dialogs, bottom first (tests and the view's barrier). */
 export function OpenDialogs(s: VaskelState): string[] {
   return stackOf(s).map((d) => d.kind);
+}
+
+/** The open dialogs, bottom first, as the dialog host draws them. */
+export function DialogEntries(s: VaskelState): readonly DialogEntry[] {
+  return stackOf(s);
+}
+
+/** The dialog on top, or null. */
+export function TopDialog(s: VaskelState): DialogEntry | null {
+  const st = stackOf(s);
+  return st.length ? st[st.length - 1] : null;
+}
+
+/** True while `id` is the dialog on top: each dialog's handlers act only then. */
+export function IsTopDialog(s: VaskelState, id: number): boolean {
+  return TopDialog(s)?.id === id;
 }
 
 /**
