@@ -1,5 +1,6 @@
 // Checks the committed pictures and recordings against the cue table and the
-// picture list: every file is there, decodes, is not silent or blank, and the
+// picture list: every file is there, decodes, is not silent or blank, the
+// recordings keep their kind's loudness with no hot peak or click, and the
 // whole lot stays within the size budget.
 import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -8,6 +9,7 @@ import { promisify } from 'node:util';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GOD_ROWS, THIRD_ROWS, WOLF_ROWS } from '../src/catalogue/roles_data';
 import { EFFECT_CUES, VOICE_CUES } from '../src/pages/vaskel/cue_table';
+import { findClicks, integratedLoudness, LEVELS, truePeak } from './check-voices';
 import { FIXED_PICTURES, ROLE_PICTURES, rolePictureFiles } from './pictures';
 import { decodePng } from './png.mjs';
 
@@ -44,6 +46,7 @@ describe('recordings', () => {
   describe.skipIf(!hasSox)('decoded with sox', () => {
     const run = promisify(execFile);
     const stats = new Map<string, { length: number; rms: number }>();
+    const levels = new Map<string, { rate: number; lufs: number; peak: number; clicks: number[] }>();
 
     beforeAll(async () => {
       const queue = [...soundFiles];
@@ -55,10 +58,14 @@ describe('recordings', () => {
             if (stderr === null) continue;
             const num = (label: string) => Number(new RegExp(`${label}:\\s+(-?[\\d.]+)`).exec(stderr)?.[1]);
             stats.set(f, { length: num('Length \\(seconds\\)'), rms: num('RMS\\s+amplitude') });
+            const rate = Number((await run('soxi', ['-r', join(soundDir, f)])).stdout.trim());
+            const raw = await run('sox', [join(soundDir, f), '-t', 'f32', '-c', '1', '-'], { encoding: 'buffer', maxBuffer: 1 << 26 });
+            const x = new Float32Array(raw.stdout.buffer.slice(raw.stdout.byteOffset, raw.stdout.byteOffset + raw.stdout.length));
+            levels.set(f, { rate, lufs: integratedLoudness(x, rate), peak: truePeak(x), clicks: findClicks(x, rate) });
           }
         }),
       );
-    }, 60_000);
+    }, 120_000);
 
     it('every file decodes, lasts a plausible time and is not silent', () => {
       const faults: string[] = [];
@@ -66,6 +73,22 @@ describe('recordings', () => {
         const s = stats.get(f);
         if (!s || !(s.length > 0.3) || !(s.length < 6.5)) faults.push(`${f}: length ${s?.length}`);
         else if (!(s.rms > 0.03)) faults.push(`${f}: rms ${s.rms}`);
+      }
+      expect(faults).toEqual([]);
+    });
+
+    // An effect must not jump out after a quiet line, nor one language be
+    // quieter than another; a hot peak distorts on a phone speaker.
+    it('every file keeps its kind\'s loudness, its true peak under the ceiling, and no click', () => {
+      const faults: string[] = [];
+      for (const f of soundFiles) {
+        const l = levels.get(f);
+        if (!l) continue; // the decode test names it
+        const target = f.startsWith('ef_') ? LEVELS.effectLufs : LEVELS.narrationLufs;
+        if (!(Math.abs(l.lufs - target) <= LEVELS.testToleranceLu)) faults.push(`${f}: ${l.lufs.toFixed(2)} LUFS, target ${target}`);
+        if (!(l.peak <= LEVELS.maxTruePeak)) faults.push(`${f}: true peak ${l.peak.toFixed(2)} dBTP`);
+        if (l.clicks.length) faults.push(`${f}: clicks at ${l.clicks.map((t) => t.toFixed(3)).join(', ')} s`);
+        if (l.rate < 44100) faults.push(`${f}: ${l.rate} Hz`);
       }
       expect(faults).toEqual([]);
     });

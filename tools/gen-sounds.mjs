@@ -3,17 +3,22 @@
 //   hk_<cue>.mp3  Cantonese, espeak-ng "yue" reading the Chinese line
 //   tw_<cue>.mp3  Mandarin, espeak-ng "cmn-latn-pinyin" reading the pinyin
 //                 (the plain "cmn" voice reads tone digits as English words)
-//   en_<cue>.mp3  English, festival's cmu_us_slt_arctic_hts voice (espeak-ng
-//                 "en-us" when festival is missing; a warning says so)
+//   en_<cue>.mp3  English, flite's "rms" voice: of the voices installable here
+//                 (flite, festival, espeak-ng) the one a speech recogniser
+//                 understands best (npm run check:voices measures it)
 //   ef_<cue>.mp3  effects, synthesised with sox
-// Every file: silence trimmed, peak-normalised, a short lead-in and tail,
-// mono 22.05 kHz MP3 at 32 kbit/s.
+// Every file: silence trimmed, a short lead-in and tail, brought to its kind's
+// loudness (EBU R128) under a true-peak ceiling, clicks smoothed out, mono
+// 44.1 kHz MP3 at 64 kbit/s; each encoded file is decoded and measured again.
 //
-// Needs (Debian): espeak-ng sox libsox-fmt-mp3 lame festival festvox-us-slt-hts
+// Needs (Debian): espeak-ng sox libsox-fmt-mp3 lame flite
 // Usage: node tools/gen-sounds.mjs            all files, stale ones removed
 //        node tools/gen-sounds.mjs god_0_1 …  only these cues
+// Trying another English voice: EN_VOICE=festival:cmu_us_slt_arctic_hts,
+// flite:<voice> or espeak:<voice>; with LANGS=en and SOUNDS_DIR=<folder> it
+// writes only the English files into that folder, for check:voices to compare.
 import { execFile } from 'node:child_process';
-import { mkdtempSync, mkdirSync, readdirSync, rmSync, writeFileSync, statSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync, statSync } from 'node:fs';
 import { tmpdir, cpus } from 'node:os';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,12 +28,15 @@ import { loadTs } from './load-ts.mjs';
 const run = promisify(execFile);
 const sox = (args) => run('sox', args);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = join(root, 'public/assets/sounds');
+const outDir = process.env.SOUNDS_DIR ?? join(root, 'public/assets/sounds');
 const { VOICE_CUES, EFFECT_CUES } = await loadTs(join(root, 'src/pages/vaskel/cue_table.ts'));
 const { narrationFor } = await loadTs(join(root, 'tools/narration.ts'));
+const { LEVELS, integratedLoudness, truePeak, truePeakEnvelope, findClicks } = await loadTs(join(root, 'tools/check-voices.ts'));
 
-const RATE = 22050;
-const BITRATE = 32;
+const RATE = 44100;
+const BITRATE = 64;
+const LANGS = (process.env.LANGS ?? 'hk,tw,en').split(',');
+const [enEngine, enVoice] = (process.env.EN_VOICE ?? 'flite:rms').split(':');
 
 async function has(cmd) {
   try {
@@ -39,14 +47,12 @@ async function has(cmd) {
   }
 }
 
-for (const cmd of ['espeak-ng', 'sox', 'lame']) {
+for (const cmd of ['espeak-ng', 'sox', 'lame', { flite: 'flite', festival: 'text2wave' }[enEngine]].filter(Boolean)) {
   if (!(await has(cmd))) {
-    console.error(`${cmd} is missing: apt-get install -y espeak-ng sox libsox-fmt-mp3 lame`);
+    console.error(`${cmd} is missing: apt-get install -y espeak-ng sox libsox-fmt-mp3 lame flite`);
     process.exit(1);
   }
 }
-const festival = await has('text2wave');
-if (!festival) console.warn('festival (text2wave) is missing: English falls back to espeak-ng en-us');
 
 const tmp = mkdtempSync(join(tmpdir(), 'gen-sounds-'));
 let seq = 0;
@@ -54,8 +60,9 @@ const tmpFile = (ext = 'wav') => join(tmp, `${++seq}.${ext}`);
 
 // ---------- narration ----------
 
-// Festival's letter-to-sound rules get these words wrong ("werewolves" loses
-// its second w, "recognise" ends in "-nuhs"); it is told the spelling it knows.
+// The CMU letter-to-sound rules (festival's and flite's) get these words wrong
+// ("werewolves" loses its second w, "recognise" ends in "-nuhs"); they are told
+// the spelling they know.
 const FESTIVAL_SPELLING = [
   [/\bwerewolves\b/gi, 'were-wolves'],
   [/\brecognise\b/gi, 'recognize'],
@@ -63,19 +70,21 @@ const FESTIVAL_SPELLING = [
 ];
 const festivalText = (en) => FESTIVAL_SPELLING.reduce((t, [from, to]) => t.replace(from, to), en);
 
-async function speak(lang, line, wav, fast) {
+async function speak(lang, line, wav, fast, stretch = 1) {
   // seat numbers are said briskly: the next cue follows within a second
   const speed = fast ? '185' : '160';
   if (lang === 'hk') {
     await run('espeak-ng', ['-v', 'yue', '-s', speed, '-w', wav, line.yue ?? line.zh]);
   } else if (lang === 'tw') {
     await run('espeak-ng', ['-v', 'cmn-latn-pinyin', '-s', speed, '-w', wav, line.py]);
-  } else if (festival) {
+  } else if (enEngine === 'flite') {
+    await run('flite', ['-voice', enVoice, '--setf', `duration_stretch=${stretch.toFixed(3)}`, '-t', festivalText(line.en), '-o', wav]);
+  } else if (enEngine === 'festival') {
     const txt = tmpFile('txt');
     writeFileSync(txt, festivalText(line.en));
-    await run('text2wave', ['-eval', '(voice_cmu_us_slt_arctic_hts)', '-o', wav, txt]);
+    await run('text2wave', ['-eval', `(voice_${enVoice})`, '-o', wav, txt]);
   } else {
-    await run('espeak-ng', ['-v', 'en-us', '-s', '165', '-w', wav, line.en]);
+    await run('espeak-ng', ['-v', enVoice, '-s', '165', '-w', wav, line.en]);
   }
 }
 
@@ -112,8 +121,105 @@ function speechBudget(cue) {
 const spedUp = [];
 const seconds = async (wav) => Number((await run('soxi', ['-D', wav])).stdout.trim());
 
-/** Trim, normalise, pad, resample to mono 22.05 kHz and encode; speed speech up to its budget. */
-async function finish(wav, mp3, { lead = LEAD, tail = 0.15, trim = true, budget } = {}) {
+// ---------- levels ----------
+
+const readF32 = (path) => {
+  const b = readFileSync(path);
+  return new Float32Array(b.buffer.slice(b.byteOffset, b.byteOffset + b.length));
+};
+const db = (v) => 10 ** (v / 20);
+
+/** Decoded mono samples of a sound file at RATE. */
+async function decode(path) {
+  const raw = tmpFile('f32');
+  await sox([path, '-t', 'f32', '-r', String(RATE), '-c', '1', raw]);
+  return readF32(raw);
+}
+
+// Synthetic voices now and then put out a lone sample far off its neighbours:
+// it is replaced by the mean of the two.
+function smoothClicks(x) {
+  for (let pass = 0; pass < 3; pass++) {
+    const times = findClicks(x, RATE);
+    if (times.length === 0) return;
+    for (const t of times) {
+      const c = Math.round(t * RATE);
+      for (let i = Math.max(1, c - 2); i <= Math.min(x.length - 2, c + 2); i++) {
+        const mid = (x[i - 1] + x[i + 1]) / 2;
+        if (Math.abs(x[i] - mid) > 0.05) x[i] = mid;
+      }
+    }
+  }
+}
+
+// A look-ahead limiter on the oversampled peaks: the gain each sample needs,
+// its minimum over +-5 ms, then averaged over the same span (never above what a
+// sample needs), so peaks are caught without a step in the gain.
+function limit(x, ceiling) {
+  const env = truePeakEnvelope(x);
+  const n = x.length;
+  const need = new Float64Array(n);
+  let any = false;
+  for (let i = 0; i < n; i++) {
+    need[i] = env[i] > ceiling ? ceiling / env[i] : 1;
+    if (need[i] < 1) any = true;
+  }
+  if (!any) return x;
+  const w = Math.round(0.005 * RATE);
+  const low = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    let m = 1;
+    for (let k = Math.max(0, i - w); k <= Math.min(n - 1, i + w); k++) if (need[k] < m) m = need[k];
+    low[i] = m;
+  }
+  const out = new Float32Array(n);
+  for (let i = 0; i < n; i++) {
+    let s = 0;
+    let c = 0;
+    for (let k = i - w; k <= i + w; k++) {
+      s += k >= 0 && k < n ? low[k] : 1;
+      c++;
+    }
+    out[i] = x[i] * (s / c);
+  }
+  return out;
+}
+
+// The encoder moves peaks a little: the pre-encode ceiling leaves room for it,
+// and the decoded file is measured again and re-made when it misses.
+const CEILING_MARGIN = 1.0;
+
+async function levelAndEncode(samples, mp3, target) {
+  let ceiling = LEVELS.maxTruePeak - CEILING_MARGIN;
+  let offset = 0;
+  for (let attempt = 0; attempt < 4; attempt++) {
+    let gain = db(target + offset - integratedLoudness(samples, RATE));
+    let y = samples;
+    for (let i = 0; i < 3; i++) {
+      y = limit(samples.map((v) => v * gain), db(ceiling));
+      const miss = target + offset - integratedLoudness(y, RATE);
+      if (Math.abs(miss) < 0.05) break;
+      gain *= db(miss);
+    }
+    const raw = tmpFile('f32');
+    writeFileSync(raw, Buffer.from(Float32Array.from(y).buffer));
+    const wav = tmpFile();
+    await sox(['-t', 'f32', '-r', String(RATE), '-c', '1', raw, '-b', '16', wav, 'dither', '-s']);
+    await run('lame', ['--quiet', '-m', 'm', '-b', String(BITRATE), '-q', '0', '--resample', String(RATE / 1000), wav, mp3]);
+    const back = await decode(mp3);
+    const loud = integratedLoudness(back, RATE);
+    const peak = truePeak(back);
+    const clicks = findClicks(back, RATE);
+    if (Math.abs(loud - target) <= 0.5 && peak <= LEVELS.maxTruePeak - 0.2 && clicks.length === 0) return;
+    if (attempt === 3) throw new Error(`${mp3}: ${loud.toFixed(2)} LUFS, ${peak.toFixed(2)} dBTP, clicks at ${clicks.join(', ')}`);
+    if (peak > LEVELS.maxTruePeak - 0.2) ceiling -= peak - (LEVELS.maxTruePeak - 0.2) + 0.2;
+    offset += target - loud;
+    if (clicks.length) smoothClicks(samples);
+  }
+}
+
+/** Trim, pad, resample to mono 44.1 kHz, level and encode; speed speech up to its budget. */
+async function finish(wav, mp3, { lead = LEAD, tail = 0.15, trim = true, budget, target = LEVELS.narrationLufs } = {}) {
   let src = wav;
   if (trim) {
     src = tmpFile();
@@ -130,16 +236,26 @@ async function finish(wav, mp3, { lead = LEAD, tail = 0.15, trim = true, budget 
     }
   }
   const clean = tmpFile();
-  await sox([src, '-r', String(RATE), '-c', '1', '-b', '16', clean, ...fit, 'reverse', 'fade', 'h', '0.04', 'reverse', 'gain', '-n', '-1', 'pad', String(lead), String(tail)]);
-  await run('lame', ['--quiet', '-m', 'm', '-b', String(BITRATE), '-q', '2', '--resample', '22.05', clean, mp3]);
+  await sox([src, '-r', String(RATE), '-c', '1', '-e', 'floating-point', '-b', '32', clean, ...fit, 'reverse', 'fade', 'h', '0.04', 'reverse', 'pad', String(lead), String(tail)]);
+  const samples = await decode(clean);
+  smoothClicks(samples);
+  await levelAndEncode(samples, mp3, target);
 }
 
 async function voiceFile(lang, cue) {
   const line = narrationFor(cue);
   if (!line) throw new Error(`no narration for ${cue}`);
   const raw = tmpFile();
+  const budget = speechBudget(cue);
   await speak(lang, line, raw, /^no_/.test(cue));
-  await finish(raw, join(outDir, `${lang}_${cue}.mp3`), { budget: speechBudget(cue) });
+  // flite can speak faster itself, which sounds better than speeding up its output
+  if (lang === 'en' && enEngine === 'flite' && budget !== undefined) {
+    const trimmed = tmpFile();
+    await sox([raw, trimmed, 'silence', '1', '0.02', '0.3%', 'reverse', 'silence', '1', '0.02', '0.3%', 'reverse']);
+    const dur = await seconds(trimmed);
+    if (dur > budget) await speak(lang, line, raw, false, Math.max(1 / MAX_TEMPO, budget / dur));
+  }
+  await finish(raw, join(outDir, `${lang}_${cue}.mp3`), { budget });
 }
 
 // ---------- effects ----------
@@ -253,7 +369,7 @@ async function effectFile(cue) {
     if (!m) throw new Error(`no recipe for effect ${cue}`);
     wav = await CAMP[m[1]](Number(m[2]));
   }
-  await finish(wav, join(outDir, `ef_${cue}.mp3`), { lead: 0.02, tail: 0.1, trim: false });
+  await finish(wav, join(outDir, `ef_${cue}.mp3`), { lead: 0.02, tail: 0.1, trim: false, target: LEVELS.effectLufs });
 }
 
 // ---------- run ----------
@@ -282,18 +398,18 @@ const want = (cue) => only.size === 0 || only.has(cue);
 const jobs = [];
 const expected = new Set();
 for (const cue of VOICE_CUES) {
-  for (const lang of ['hk', 'tw', 'en']) {
+  for (const lang of LANGS.filter((l) => l !== 'ef')) {
     expected.add(`${lang}_${cue}.mp3`);
     if (want(cue)) jobs.push([`${lang}_${cue}`, () => voiceFile(lang, cue)]);
   }
 }
-for (const cue of EFFECT_CUES) {
+for (const cue of LANGS.includes('ef') || !process.env.LANGS ? EFFECT_CUES : []) {
   expected.add(`ef_${cue}.mp3`);
   if (want(cue)) jobs.push([`ef_${cue}`, () => effectFile(cue)]);
 }
 
 const failures = await pool(jobs, Math.max(2, Math.min(8, cpus().length)));
-if (only.size === 0) {
+if (only.size === 0 && !process.env.LANGS) {
   for (const f of readdirSync(outDir)) if (/\.mp3$/.test(f) && !expected.has(f)) rmSync(join(outDir, f));
 }
 if (process.env.KEEP_TMP) console.log("temporary files kept in " + tmp);

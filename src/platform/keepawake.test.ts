@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { browserKeepAwake } from './keepawake';
+import { browserKeepAwake, setKeepAwake } from './keepawake';
 
 function fakes(opts: { fail?: boolean } = {}) {
   const sentinels: { released: boolean; release: () => Promise<void> }[] = [];
@@ -75,6 +75,16 @@ describe('browser keep-awake', () => {
     await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[keep awake]', 'NotAllowedError'));
     const none = browserKeepAwake({}, { visibilityState: 'visible', addEventListener() {} } as unknown as Document);
     expect(() => (none.set(true), none.set(false))).not.toThrow();
+    warn.mockRestore();
+  });
+});
+
+describe('keep-awake outside a browser', () => {
+  it('under Node, with no navigator or document, switching it is silent and harmless', () => {
+    expect(typeof navigator === 'undefined' || typeof document === 'undefined').toBe(true);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(() => (setKeepAwake(true), setKeepAwake(false), setKeepAwake(true))).not.toThrow();
+    expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 });

@@ -69,12 +69,21 @@ export function browserKeepAwake(
   };
 }
 
+// Under Node (tests, tools) there is no screen to keep on: nothing to do, nothing to log.
+const noScreen: KeepAwakePort = { set() {} };
+
+function defaultPort(): KeepAwakePort {
+  if (Capacitor.isNativePlatform()) return nativeKeepAwake;
+  if (typeof navigator === 'undefined' || typeof document === 'undefined') return noScreen;
+  return browserKeepAwake();
+}
+
 let port: KeepAwakePort | null = null;
 
 /** Keeps the screen on (true) or lets it sleep again (false). */
 export function setKeepAwake(on: boolean): void {
   try {
-    port ??= Capacitor.isNativePlatform() ? nativeKeepAwake : browserKeepAwake();
+    port ??= defaultPort();
     port.set(on);
   } catch (e) {
     logError('keep awake', e);

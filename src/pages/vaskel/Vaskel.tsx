@@ -1,9 +1,9 @@
 // The game page: hosts the one game state of the run and shows the page of `Page_Mode`.
-import { useSyncExternalStore } from 'preact/compat';
-import { counter, g, tr } from '../../globals';
+import { g } from '../../globals';
 import { appAudio } from '../../platform/app_audio';
-import { DismissKeyboard } from '../others/DismissKeyboard';
 import { VaskelState } from './VaskelState';
+import { GamePage_Build } from './screen/GamePage';
+import { OpenGameSetting, setGameSettingOpener } from './setup/review';
 import './vaskel.css';
 
 let theState: VaskelState | null = null;
@@ -13,6 +13,7 @@ let pulseWidth = 0;
 export function vaskelState(): VaskelState {
   if (!theState) {
     theState = new VaskelState({ audio: appAudio });
+    setGameSettingOpener(OpenGameSetting);
     // The pulse keeps the width recorded at the language pick.
     pulseWidth = g.Screen_Width;
   }
@@ -24,22 +25,9 @@ export function vaskelState(): VaskelState {
  * of the screen width and back, 1000 ms each way, for the pulsing pictures and badges.
  */
 export function Vaskel({ s }: { s: VaskelState }) {
-  useSyncExternalStore(s.subscribe, s.getVersion);
-  // Page-mode changes come with a counter increment; follow them too.
-  useSyncExternalStore(counter.subscribe, () => counter.value);
   return (
-    <DismissKeyboard>
-      <div class="vaskel" style={{ '--screen-width': `${pulseWidth}px` }}>
-        {g.Page_Mode === 0 ? <SetupPlaceholder /> : null}
-      </div>
-    </DismissKeyboard>
-  );
-}
-
-function SetupPlaceholder() {
-  return (
-    <div class="setup-placeholder">
-      <h1>{tr('Tenebro', 'Duskhold')}</h1>
+    <div class="vaskel" style={{ '--screen-width': `${pulseWidth}px` }}>
+      <GamePage_Build s={s} />
     </div>
   );
 }

@@ -8,9 +8,27 @@ import { logError } from '../../platform/log';
 import type { Record_NightDay } from './record';
 import type { Class_RandomList } from './setup/player';
 
-/** The editing controller of the identity page's name field. */
+/**
+ * The editing controller of the identity page's name field. Text set from code
+ * (`text = …`, `clear()`) moves `revision`, and only then does the field copy it:
+ * typing goes through `typed()`, so a word still being composed by an input method
+ * is never overwritten by a redraw.
+ */
 export class NameController {
-  text = '';
+  private value = '';
+  /** Counts the changes made from code. */
+  revision = 0;
+  get text(): string {
+    return this.value;
+  }
+  set text(t: string) {
+    this.value = t;
+    this.revision++;
+  }
+  /** What the user typed: the field already shows it. */
+  typed(t: string): void {
+    this.value = t;
+  }
   clear(): void {
     this.text = '';
   }

@@ -12,6 +12,7 @@ import { BadgeHandOver_Resume } from './overlays';
 import { MasterFlowCollection } from './machine';
 import { Step } from './step_codes';
 import { Witch_NoSavableVictim } from './steps_god';
+import { LuckyGuy_MayUseTreasure } from './steps_merchant';
 import { DelayedVoiceCue, advance, recordEvent } from './timers';
 
 /** Werewolf roles that may not blow themselves up. */
@@ -301,7 +302,7 @@ function accepted(s: VaskelState, step: number): boolean | null {
     case Step.LuckyGuyWake: {
       const item = g.God[GodIdx.Merchant].ability2_index;
       if (item === 2) return true;
-      return (item === 0 || item === 1) && set(S1);
+      return LuckyGuy_MayUseTreasure(s) && set(S1);
     }
     case Step.ErosWake:
       return pairChosen(S1, S2);

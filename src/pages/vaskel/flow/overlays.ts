@@ -57,6 +57,8 @@ export interface DialogEntry {
   /** what the dialog shows (which role's description, which alert, ...) */
   readonly payload: unknown;
   readonly look: DialogLook;
+  /** `Date.now()` when it opened: taps during its opening transition are the tail of the tap that opened it */
+  readonly openedAt: number;
 }
 
 interface OpenDialogEntry extends DialogEntry {
@@ -112,7 +114,7 @@ export function OpenDialog(
   const id = nextDialogId++;
   s.setState(() => {
     const look = { ...defaultLook(kind), ...opts.look };
-    const d: OpenDialogEntry = { id, kind, payload: opts.payload, look, onClosed, timer: null };
+    const d: OpenDialogEntry = { id, kind, payload: opts.payload, look, openedAt: Date.now(), onClosed, timer: null };
     stackOf(s).push(d);
     if (closeAfterMs !== undefined) d.timer = s.clock.after(closeAfterMs, () => CloseTopDialog(s));
     syncOverlay(s);
@@ -155,6 +157,12 @@ export function DialogEntries(s: VaskelState): readonly DialogEntry[] {
 export function TopDialog(s: VaskelState): DialogEntry | null {
   const st = stackOf(s);
   return st.length ? st[st.length - 1] : null;
+}
+
+/** True while `id` is on top and its opening transition is over. */
+export function IsTopDialogSettled(s: VaskelState, id: number, now: number = Date.now()): boolean {
+  const top = TopDialog(s);
+  return top?.id === id && now - top.openedAt >= top.look.transitionMs;
 }
 
 /** True while `id` is the dialog on top: each dialog's handlers act only then. */

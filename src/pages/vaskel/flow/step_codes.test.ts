@@ -13,8 +13,8 @@ describe('step codes', () => {
       const body = STEP_BODIES()[code]?.name ?? '';
       return body.startsWith('Step_') ? [{ body, expected: 'Step_' + name }] : [];
     });
-    // the god, wolf, dawn and day steps are named functions; the unbuilt ones are not
-    expect(pairs).toHaveLength(53);
+    // every code from −36 to 45 has a body of its own
+    expect(pairs).toHaveLength(82);
     expect(pairs.map((p) => p.body)).toEqual(pairs.map((p) => p.expected));
   });
 });

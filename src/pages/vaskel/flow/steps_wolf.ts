@@ -51,7 +51,7 @@ export function Step_NightmareWake(s: VaskelState): void {
 }
 
 /** Bans the role of the seat that receives what is aimed at `seat` tonight. */
-function fear(seat: number): void {
+export function fear(seat: number): void {
   const t = g.Player[receiver(seat)];
   t.banned_ability = true;
   if (t.role === Camp_God) g.God[t.role_class].banned_ability = true;

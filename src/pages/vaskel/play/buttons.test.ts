@@ -25,6 +25,13 @@ const motor = (role: number, cls: number, used = false) => (s: VaskelState) => {
   s.m_wolf_usedability = used;
 };
 
+/** The Merchant has given treasure `item` to `seat`. */
+const trade = (seat: number, item: number) => {
+  g.God[8].ability1_index = seat;
+  g.God[8].ability2_index = item;
+  g.God[8].used_ability1 = true;
+};
+
 type Case = [string, number, ((s: VaskelState) => void) | undefined, number, number, ButtonId[]];
 
 const CASES: Case[] = [
@@ -64,9 +71,12 @@ const CASES: Case[] = [
   ['Merchant, a recipient chosen', 16, undefined, 3, -1, ['MerchantCrystal', 'MerchantPoison', 'MerchantGun']],
   ['Merchant after "Wait"', 16, undefined, -2, -1, []],
   ['Merchant who traded before', 16, () => (g.God[8].used_ability1 = true), -1, -1, []],
-  ['Lucky Guy with the poison', 19, () => (g.God[8].ability2_index = 1), -1, -1, ['LuckyGuyDontUsePoison']],
-  ['Lucky Guy with the crystal', 19, () => (g.God[8].ability2_index = 0), -1, -1, []],
-  ['Lucky Guy, poison traded tonight under rule 15', 19, (s) => { g.God[8].ability2_index = 1; g.Rule[15].activate = true; s.dealer_abilitynight = 1; }, -1, -1, []],
+  ['Lucky Guy with the poison', 19, () => trade(3, 1), -1, -1, ['LuckyGuyDontUsePoison']],
+  ['Lucky Guy with the crystal', 19, () => trade(3, 0), -1, -1, []],
+  ['Lucky Guy, poison traded tonight under rule 15', 19, (s) => { trade(3, 1); g.Rule[15].activate = true; s.dealer_abilitynight = 1; }, -1, -1, []],
+  ['Lucky Guy feared, with the poison', 19, () => { trade(3, 1); g.Player[3].banned_ability = true; }, -1, -1, []],
+  ['poison in a werewolf’s hands', 19, () => trade(0, 1), -1, -1, []],
+  ['Lucky Guy whose poison is spent', 19, (s) => { trade(3, 1); s.dealer_lucky_usedability = true; }, -1, -1, []],
   ['Eros, first night', 22, undefined, -1, -1, ['ErosDontLink']],
   ['Eros who linked nobody last night', 22, () => (g.God[7].lastround_no_used_ability1 = true), -1, -1, []],
   ['candidates, none yet', 29, undefined, -1, -1, ['NoSheriffCandidate']],

@@ -7,6 +7,7 @@ import type { VaskelState } from '../VaskelState';
 import { MOTOR_WOLF_KILLERS, ruleOn } from '../rules';
 import { Step } from '../flow/step_codes';
 import { Witch_NoSavableVictim } from '../flow/steps_god';
+import { LuckyGuy_MayUseTreasure } from '../flow/steps_merchant';
 import { advance } from '../flow/timers';
 import { LeaveGame } from '../setup/leave';
 
@@ -109,12 +110,10 @@ function stepButtons(s: VaskelState): ButtonId[] {
       if (g.God[GodIdx.Merchant].used_ability1) return [];
       if (free) return ['MerchantWait'];
       return S1 >= 0 ? ['MerchantCrystal', 'MerchantPoison', 'MerchantGun'] : [];
-    case Step.LuckyGuyWake: {
-      const lateTreasure = ruleOn(RuleIdx.MerchantFirstNight) && s.dealer_abilitynight >= g.Night_Number;
-      return g.God[GodIdx.Merchant].ability2_index === 1 && !s.dealer_lucky_usedability && free && !lateTreasure
+    case Step.LuckyGuyWake:
+      return g.God[GodIdx.Merchant].ability2_index === 1 && LuckyGuy_MayUseTreasure(s) && free
         ? ['LuckyGuyDontUsePoison']
         : [];
-    }
     case Step.ErosWake:
       return !g.God[GodIdx.Eros].lastround_no_used_ability1 && free ? ['ErosDontLink'] : [];
     case Step.SheriffCandidates:

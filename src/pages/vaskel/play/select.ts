@@ -1,10 +1,11 @@
 // A tap on a seat tile records a choice for the current step (never moves the
 // flow on); the host's confirm then checks it. Refused taps change nothing.
 import { g } from '../../../globals';
-import { Camp_God, Camp_Wolf, GodIdx, RuleIdx, ThirdIdx, WolfIdx } from '../../../catalogue/indexes';
+import { Camp_God, Camp_Wolf, GodIdx, ThirdIdx, WolfIdx } from '../../../catalogue/indexes';
 import type { VaskelState } from '../VaskelState';
-import { MOTOR_GOD_ONE_SEAT, MOTOR_WOLF_ONE_SEAT, holds, ruleOn } from '../rules';
+import { MOTOR_GOD_ONE_SEAT, MOTOR_WOLF_ONE_SEAT, holds } from '../rules';
 import { Step } from '../flow/step_codes';
+import { LuckyGuy_MayUseTreasure } from '../flow/steps_merchant';
 
 type Recorder = 'first' | 'second' | 'pair' | 'candidate' | null;
 
@@ -22,16 +23,6 @@ function motorWolfRecorder(s: VaskelState): Recorder {
   }
   if (s.m_wolf_role === Camp_Wolf && MOTOR_WOLF_ONE_SEAT.includes(c)) return 'first';
   return null;
-}
-
-function luckyGuyMayChoose(s: VaskelState): boolean {
-  const m = g.God[GodIdx.Merchant];
-  const client = g.Player[m.ability1_index];
-  if (!client || !client.alive || client.banned_ability) return false;
-  const ruleLate = ruleOn(RuleIdx.MerchantFirstNight);
-  if (m.ability2_index === 0) return !ruleLate || g.Night_Number > s.dealer_abilitynight;
-  if (m.ability2_index === 1) return !s.dealer_lucky_usedability;
-  return false;
 }
 
 /** Wake steps whose one acting role records a tap while it can act, and how. */
@@ -74,7 +65,7 @@ function recorderFor(s: VaskelState, step: number): Recorder {
     case Step.MerchantWake:
       return canAct(g.God[GodIdx.Merchant]) && !g.God[GodIdx.Merchant].used_ability1 ? 'first' : null;
     case Step.LuckyGuyWake:
-      return luckyGuyMayChoose(s) ? 'first' : null;
+      return LuckyGuy_MayUseTreasure(s) ? 'first' : null;
     case Step.SheriffCandidates:
       return 'candidate';
     case Step.SheriffSpeeches:

@@ -4,6 +4,13 @@ import type { ComponentType } from 'preact';
 import type { VaskelState } from '../VaskelState';
 import type { DialogEntry } from '../flow/overlays';
 import { FadingOverlayPage } from '../play/Overlay';
+import { RoleCard_Page } from '../setup/RoleCard';
+import { HandOver_Page } from '../setup/HandOver';
+import { RecordViewer } from '../play/RecordViewer';
+import { ReviewDialog } from '../setup/ReviewDialog';
+import { RoleDescriptionDialog } from '../setup/RoleDescriptionDialog';
+import { PresetChooser } from '../setup/PresetChooser';
+import { AlertDialog } from './AlertDialog';
 
 export interface DialogViewProps {
   s: VaskelState;
@@ -17,4 +24,12 @@ export const DIALOG_VIEWS: Record<string, ComponentType<DialogViewProps>> = {
   goodwin: FadingOverlayPage,
   thirdwin: FadingOverlayPage,
   zombiewin: FadingOverlayPage,
+  rolecard: RoleCard_Page,
+  handover: HandOver_Page,
+  handover_last: HandOver_Page,
+  record: RecordViewer,
+  review: ReviewDialog,
+  role_description: RoleDescriptionDialog,
+  preset_chooser: PresetChooser,
+  alert: AlertDialog,
 };

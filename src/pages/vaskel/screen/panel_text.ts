@@ -44,6 +44,10 @@ export interface PanelText {
   size: number;
   /** the outer span's shadow: 1.5/1.5, black by night and white by day at 0.9 */
   shadow: boolean;
+  /** a shadow colour that does not follow the phase (the ending texts) */
+  shadowColour?: string;
+  /** a shadow opacity other than 0.9 (the badge hand-over's result) */
+  shadowOpacity?: number;
   spans: Span[];
 }
 

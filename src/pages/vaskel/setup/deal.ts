@@ -5,6 +5,7 @@ import { Camp_God, Camp_Third, Camp_Villager, Camp_Wolf, RuleIdx, ThirdIdx, Wolf
 import { Setup_RoleCount } from '../../../catalogue/setup_rules';
 import type { VaskelState } from '../VaskelState';
 import { Step } from '../flow/step_codes';
+import { TopDialog } from '../flow/overlays';
 import { ruleOn } from '../rules/common';
 import { Class_PlayerInfo, Class_RandomList } from './player';
 import { Setup_Game_Parameters } from './reset';
@@ -104,7 +105,10 @@ export function DealRoles(s: VaskelState): void {
   });
 }
 
-/** "Start Game" on the setup page. */
+/** "Start Game" on the setup page; a second tap of a double tap, landing while the review opens, does nothing. */
 export function StartGame_Tap(s: VaskelState): void {
-  s.setState(() => DealRoles(s));
+  s.setState(() => {
+    if (TopDialog(s)) return;
+    DealRoles(s);
+  });
 }

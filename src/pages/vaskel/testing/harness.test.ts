@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { g } from '../../../globals';
 import { newGame, roleCard, type Harness } from './harness';
+import { playOn } from './host_policy';
 
 let h: Harness;
 afterEach(() => h?.dispose());
@@ -29,5 +30,28 @@ describe('the harness', () => {
     ]);
     expect(h.trace.steps.at(-1)).toEqual({ code: -2, at: 0 });
     expect(() => h.runUntil(() => h.step === -1)).toThrow(/waiting at step -2/);
+  });
+
+  it('runs the cue player’s hand-off as the game plays: each new cue cuts the one playing on its channel', () => {
+    h = newGame({ seats: ['Little Wolf', 'Seer', 'Hunter', 'Villager', 'Villager'] });
+    h.wait(500);
+    expect(h.audio.playing).toEqual(['ef_wolf_0_1.mp3', 'en_wolf_0_1.mp3']);
+    h.wait(2200);
+    expect(h.audio.playing).toEqual(['ef_wolf_0_1.mp3', 'en_wolf_0_2.mp3']);
+    expect(h.audio.log.find((e) => e.file === 'en_wolf_0_1.mp3')?.released).toBe(true);
+  });
+
+  it('plays the same game on its own virtual clock as on the fake timers', () => {
+    const seats = ['Seer', 'Witch', 'Hunter', 'Little Wolf', 'Little Wolf', 'Villager', 'Villager', 'Villager'];
+    const play = (clock: 'fake' | 'direct') => {
+      h = newGame({ seats, clock });
+      playOn(h, 'wolf');
+      const out = { steps: h.trace.steps.map((e) => [e.code, e.at]), cues: h.trace.cues.map((c) => [c.file, c.at]) };
+      h.dispose();
+      return out;
+    };
+    const fake = play('fake');
+    expect(fake.steps.length).toBeGreaterThan(50);
+    expect(play('direct')).toEqual(fake);
   });
 });

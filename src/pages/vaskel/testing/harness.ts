@@ -4,7 +4,7 @@
  *   const h = newGame({ seats: ['Little Wolf', 'Seer', 'Villager', 'Villager'] });  // first night begins
  *   h.tap(1); h.confirm(); h.press('WerewolvesDontKill'); h.wait(4000);
  *   h.runUntil(() => h.step === 2);          // fake time jumps timer by timer
- *   h.skipTo(-2);                            // timers, skip buttons and confirms until step −2
+ *   h.skipTo(-2);                            // timers, skip buttons (or a seat) and confirms until step −2
  *   h.codes(); h.trace.cues; h.events();      // what ran, what sounded, what was recorded
  *   afterEach(() => h.dispose());
  *
@@ -18,13 +18,17 @@
  *   dead      seats already dead (out of the game) when the night begins
  *   before    runs after the deal, just before the night begins (adjust state here)
  *   start     false: deal only; call `h.startNight()` yourself
+ *   clock     'fake' (default): Vitest's fake timers drive the game; 'direct': a virtual clock the
+ *             harness runs itself (`h.nextTimer()`), no fake timers (the engine bench uses it)
  *
- * Methods: wait(ms) · tap(seat) · confirm() · press(id) · offered() · runUntil(pred) · settle() · skipTo(code)
+ * Methods: wait(ms) · nextTimer() · tap(seat) · confirm() · press(id) · offered() · runUntil(pred) · settle() · skipTo(code)
  *   · codes() · cues(channel?) · events() · records · seatOf(name, nth) · kill(seat) · startNight() · dispose();
- *   getters step, now, pending; `h.s` is the game page state (read it, or set up odd states in `before`).
+ *   getters step, now, pending, audio; `h.s` is the game page state (read it, or set up odd states in `before`).
  *
  * The harness turns Vitest's fake timers on; `dispose()` stops the game and turns them off.
- * Times in the trace are ms since `newGame`.
+ * Times in the trace are ms since `newGame`. The cue player's hand-off (a new cue cuts the
+ * one playing on its channel) runs at once as each cue starts: `h.audio.playing` lists the
+ * files playing now.
  */
 import { vi } from 'vitest';
 import { g, resetGlobals } from '../../../globals';
@@ -32,6 +36,9 @@ import { GlobalVariablesSetting } from '../../../catalogue/setting';
 import { Camp_God, Camp_Third, Camp_Villager, Camp_Wolf } from '../../../catalogue/roles';
 import { GOD_ROWS, THIRD_ROWS, WOLF_ROWS } from '../../../catalogue/roles_data';
 import { scriptedRandom, seededRandom, type RandomSource } from '../../../platform/random';
+import { FakeAudio, type SoundHandle } from '../../../platform/audio';
+import type { GameClock } from '../../../platform/clock';
+import { DirectClock } from './direct_clock';
 import { VaskelState } from '../VaskelState';
 import { newNightDay, type Record_Event } from '../record';
 import { MasterFlowCollection, observeSteps } from '../flow/machine';
@@ -54,6 +61,7 @@ export interface GameOptions {
   dead?: number[];
   before?: (h: Harness) => void;
   start?: boolean;
+  clock?: 'fake' | 'direct';
 }
 
 export interface CueEntry {
@@ -88,19 +96,64 @@ export function roleCard(name: string): RoleCard {
   throw new Error('no role named ' + name);
 }
 
+/**
+ * A promise already settled whose callbacks run at once: the cue player's hand-off
+ * then happens inside the handler or timer that started the cue, as the game plays,
+ * and leaves nothing pending behind a finished game.
+ */
+function settledNow<T>(value: T): Promise<T> {
+  const p = {
+    then: (ok?: (v: T) => unknown) => settledNow(ok ? ok(value) : value),
+    catch: () => p,
+    finally: (f?: () => void) => {
+      f?.();
+      return p;
+    },
+  };
+  return p as unknown as Promise<T>;
+}
+
+/** The fake audio port, answering at once (deferred loads still wait for `resolvePending`). */
+export class HandOffAudio extends FakeAudio {
+  override play(prefix: string, file: string, stillWanted?: () => boolean): Promise<SoundHandle | null> {
+    if (this.deferred) return super.play(prefix, file, stillWanted);
+    if (this.failing.has(file) || (stillWanted && !stillWanted())) return settledNow(null);
+    const entry = { file, released: false };
+    this.log.push(entry);
+    return settledNow({ release: () => (entry.released = true) });
+  }
+}
+
 /** A game page state that logs every cue it really plays, with its time. */
 class TracedState extends VaskelState {
   cueLog: CueEntry[] = [];
-  t0 = Date.now();
+  readonly direct: DirectClock | null;
+  t0: number;
+
+  constructor(clock: 'fake' | 'direct') {
+    super({ audio: new HandOffAudio() });
+    if (clock === 'direct') {
+      const c = new DirectClock();
+      c.onFire = this.clock.onFire;
+      (this as { clock: GameClock }).clock = c;
+      this.direct = c;
+    } else this.direct = null;
+    this.t0 = this.time();
+  }
+
+  /** ms on the game's time line (fake or virtual) */
+  time(): number {
+    return this.direct ? this.direct.now : Date.now();
+  }
 
   override PlaySound_EndRound(cue: string): void {
     const prefix = g.Language_Global === 2 ? 'en_' : g.Language_Global === 1 ? 'tw_' : 'hk_';
-    this.cueLog.push({ channel: 'voice', cue, file: prefix + cue + '.mp3', at: Date.now() - this.t0 });
+    this.cueLog.push({ channel: 'voice', cue, file: prefix + cue + '.mp3', at: this.time() - this.t0 });
     super.PlaySound_EndRound(cue);
   }
 
   override PlayEffectSound_EndRound(cue: string): void {
-    this.cueLog.push({ channel: 'effect', cue, file: 'ef_' + cue + '.mp3', at: Date.now() - this.t0 });
+    this.cueLog.push({ channel: 'effect', cue, file: 'ef_' + cue + '.mp3', at: this.time() - this.t0 });
     super.PlayEffectSound_EndRound(cue);
   }
 }
@@ -118,7 +171,12 @@ export class Harness {
 
   /** ms of fake time since the game was set up */
   get now(): number {
-    return Date.now() - this.s.t0;
+    return this.s.time() - this.s.t0;
+  }
+
+  /** the fake audio port: `audio.playing` are the files playing now */
+  get audio(): HandOffAudio {
+    return this.s.audio as HandOffAudio;
   }
 
   /** the current step code */
@@ -132,7 +190,21 @@ export class Harness {
   }
 
   wait(ms: number): void {
-    vi.advanceTimersByTime(ms);
+    if (this.s.direct) this.s.direct.advance(ms);
+    else vi.advanceTimersByTime(ms);
+  }
+
+  /** Runs the next pending timer; false when none is left. */
+  nextTimer(): boolean {
+    if (this.s.direct) return this.s.direct.runNext();
+    if (vi.getTimerCount() === 0) return false;
+    vi.advanceTimersToNextTimer();
+    return true;
+  }
+
+  /** timers pending on the time line */
+  private get timers(): number {
+    return this.s.direct ? this.s.direct.pendingCount : vi.getTimerCount();
   }
 
   /** the seat tile's tap */
@@ -158,34 +230,44 @@ export class Harness {
   runUntil(pred: () => boolean, maxMs = 10 * 60_000): void {
     const end = this.now + maxMs;
     while (!pred()) {
-      if (vi.getTimerCount() === 0) throw new Error(`runUntil: no timer left, waiting at step ${this.step}`);
+      if (this.timers === 0) throw new Error(`runUntil: no timer left, waiting at step ${this.step}`);
       if (this.now > end) throw new Error(`runUntil: still not there after ${maxMs} ms, at step ${this.step}`);
-      vi.advanceTimersToNextTimer();
+      this.nextTimer();
     }
   }
 
   /** Runs every pending timer until the flow waits for the host (or the game stops). */
   settle(maxMs = 10 * 60_000): void {
-    this.runUntil(() => vi.getTimerCount() === 0, maxMs);
+    this.runUntil(() => this.timers === 0, maxMs);
   }
 
   /**
    * Plays on until the flow stands at `code`: runs the timers and, wherever the flow waits
-   * for the host, presses the first offered button (a skip, as a rule) and confirms.
+   * for the host, presses the first offered button (a skip, as a rule) and confirms; at a
+   * step without one, confirms the first living seat the step accepts.
    */
   skipTo(code: number, maxMoves = 500): void {
     for (let i = 0; i < maxMoves; i++) {
       if (this.step === code) return;
-      if (vi.getTimerCount() > 0) {
-        vi.advanceTimersToNextTimer();
+      if (this.timers > 0) {
+        this.nextTimer();
         continue;
       }
       const ran = this.trace.steps.length;
+      const at = this.step;
+      const moved = () => this.trace.steps.length !== ran || this.timers > 0 || this.step !== at;
       const b = this.offered()[0];
       if (b) this.press(b);
       this.confirm();
-      if (this.trace.steps.length === ran && vi.getTimerCount() === 0)
-        throw new Error(`skipTo: stuck at step ${this.step}`);
+      // a step without a skip: the first living seat it accepts
+      for (let seat = 0; seat < g.Player.length && !moved(); seat++) {
+        if (!g.Player[seat].alive) continue;
+        const before = this.s.Night_SelectIndex_1;
+        this.tap(seat);
+        this.confirm();
+        if (!moved() && this.s.Night_SelectIndex_1 !== before) this.tap(seat);
+      }
+      if (!moved()) throw new Error(`skipTo: stuck at step ${this.step}`);
     }
     throw new Error(`skipTo: step ${code} not reached, at step ${this.step}`);
   }
@@ -242,7 +324,7 @@ export class Harness {
   dispose(): void {
     StopRunningGame(this.s);
     this.unobserve();
-    vi.useRealTimers();
+    if (!this.s.direct) vi.useRealTimers();
   }
 }
 
@@ -269,7 +351,8 @@ function fixedKeys(wanted: RoleCard[]): number[] {
 
 /** Sets up the catalogue, deals the given seating and (by default) begins the first night. */
 export function newGame(opts: GameOptions): Harness {
-  vi.useFakeTimers();
+  const clock = opts.clock ?? 'fake';
+  if (clock === 'fake') vi.useFakeTimers();
   resetGlobals();
   g.Language_Global = opts.language ?? 2;
   GlobalVariablesSetting();
@@ -298,7 +381,7 @@ export function newGame(opts: GameOptions): Harness {
     if (SpareCardsPossible(deck) && !SpareCardsPass(deck)) throw new Error('these spare cards break the Thief’s rule');
   }
 
-  const s = new TracedState();
+  const s = new TracedState(clock);
   s.random = scriptedRandom(fixedKeys(cards));
   DealRoles(s);
   s.random = opts.random ?? seededRandom(1);

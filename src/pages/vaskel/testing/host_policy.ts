@@ -10,7 +10,6 @@
  * `aim` 'wolf': the pack kills a good seat each night and the day votes out a good
  * seat; 'good': the pack spares everyone and the day votes out a werewolf.
  */
-import { vi } from 'vitest';
 import { g } from '../../../globals';
 import { Camp_Wolf } from '../../../catalogue/roles';
 import type { Harness } from './harness';
@@ -123,7 +122,32 @@ export function hostMove(h: Harness, aim: Aim): boolean {
       shot(h, aim);
       return true;
   }
+  if (roleMove(h, step, offered)) return true;
   return nightMove(h, offered);
+}
+
+/** A seat that is alive, not `own` and passes `pred`, taken from the end of the table so it varies from the pack's. */
+function otherSeat(h: Harness, own: number, pred: (i: number) => boolean = () => true): number | undefined {
+  return livingSeats(h, (i) => i !== own && pred(i)).at(-1);
+}
+
+/** The roles that would otherwise always pass: the Motor Wolf copies, the Merchant trades, the Zombie infects. */
+function roleMove(h: Harness, step: number, offered: string[]): boolean {
+  const s = h.s;
+  let seat: number | undefined;
+  if (step === -14 && offered.includes('MotorWolfWait')) seat = otherSeat(h, g.Wolf[11].player_index);
+  else if (step === 16 && offered.includes('MerchantWait')) seat = otherSeat(h, g.God[8].player_index);
+  else if (step === -25 && offered.includes('ZombieDontInfect'))
+    seat = otherSeat(h, g.Third[2].player_index, (i) => !s.Zombie_InfectedList.includes(i));
+  if (seat === undefined) return false;
+  const before = fingerprint(h);
+  h.tap(seat);
+  if (step === 16) h.press((['MerchantCrystal', 'MerchantPoison', 'MerchantGun'] as const)[(g.Night_Number + seat) % 3]);
+  else h.confirm();
+  if (fingerprint(h) !== before) return true;
+  // not taken: take the seat back for the usual move
+  if (s.Night_SelectIndex_1 === seat) h.tap(seat);
+  return false;
 }
 
 /** Night roles other than the pack: skip when a skip is offered, else the first living seat that is not the role's own. */
@@ -212,7 +236,7 @@ export function playOn(h: Harness, aim: Aim, until: () => boolean = () => g.End_
   while (!until()) {
     if (g.Night_Number > maxNights) throw new Error(`no winner after ${maxNights} nights`);
     if (h.pending > 0) {
-      vi.advanceTimersToNextTimer();
+      h.nextTimer();
       continue;
     }
     if (g.End_RoundIndex === 2) throw new Error('the game is over before the awaited moment');

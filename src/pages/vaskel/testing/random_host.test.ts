@@ -1,14 +1,14 @@
 /**
  * Whole games played by a random host: seat taps, confirms and option buttons at
- * random times, legal or not, over the catalogue's presets. After every event the
- * game must hold together (see `checkInvariants`). RANDOM_GAMES=5000 runs longer;
- * RANDOM_SEED=n replays one game.
+ * random times, legal or not, over all the catalogue's presets. After every event
+ * the game must hold together (see `checkInvariants`). RANDOM_GAMES=m plays m games
+ * (default 500); RANDOM_SEED=n starts from seed n (alone: replays that one game).
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { anyWin, g } from '../../../globals';
-import { GodIdx, WolfIdx } from '../../../catalogue/indexes';
+import { ThirdIdx } from '../../../catalogue/indexes';
 import { PRESET_ROWS, type PresetRow } from '../../../catalogue/presets_data';
-import { GOD_ROWS, WOLF_ROWS } from '../../../catalogue/roles_data';
+import { GOD_ROWS, THIRD_ROWS, WOLF_ROWS } from '../../../catalogue/roles_data';
 import { seededRandom, type RandomSource } from '../../../platform/random';
 import type { ButtonId } from '../play/buttons';
 import { OpenDialogs, OVERLAY_LOOK } from '../flow/overlays';
@@ -16,32 +16,46 @@ import { StopRunningGame } from '../setup/leave';
 import { newGame, type Harness } from './harness';
 import { fingerprint, hostMove, searchMove, type Aim } from './host_policy';
 
-/** Presets whose roles all have their steps: no third camp, no Motor Wolf, Merchant or Eros. */
-export const PLAYABLE_PRESETS = PRESET_ROWS.filter(
-  (p) =>
-    p.Third_Number.every((n) => n === 0) &&
-    p.Wolf_Number[WolfIdx.MotorWolf] === 0 &&
-    p.God_Number[GodIdx.Merchant] === 0 &&
-    p.God_Number[GodIdx.Eros] === 0,
-);
+/** Every preset plays: each role's night steps are built. */
+export const PLAYABLE_PRESETS = PRESET_ROWS;
 
+/** Every option button but "New Game", pressed at random whether offered or not. */
 const ALL_BUTTONS: ButtonId[] = [
-  'AbandonSheriff', 'NightmareDontFear', 'MagicianDontSwap', 'GuardDontGuard', 'DemonSlayerDontSlay',
-  'SoloKillDontKill', 'YoungWolfDontKill', 'WerewolvesDontKill', 'WitchUsePotion', 'WitchDontUsePotion',
-  'WitchDontUsePoison', 'NoSheriffCandidate', 'FinishedElection', 'NoOneElected', 'AbilityKillDontUse',
-  'SpeechForwards', 'SpeechBackwards', 'FinishedSpeaking', 'NoOneVotedOut',
+  'AbandonSheriff', 'ThiefLastCard', 'ThiefSecondLastCard', 'NightmareDontFear', 'ZombieDontInfect',
+  'MagicianDontSwap', 'GuardDontGuard', 'MotorWolfWait', 'MotorWolfDontKill', 'MotorWolfDontUsePoison',
+  'DemonSlayerDontSlay', 'ErosDontLink', 'SoloKillDontKill', 'YoungWolfDontKill', 'WerewolvesDontKill',
+  'WitchUsePotion', 'WitchDontUsePotion', 'WitchDontUsePoison', 'MerchantWait', 'MerchantCrystal',
+  'MerchantPoison', 'MerchantGun', 'LuckyGuyDontUsePoison', 'NoSheriffCandidate', 'FinishedElection',
+  'NoOneElected', 'AbilityKillDontUse', 'SpeechForwards', 'SpeechBackwards', 'FinishedSpeaking', 'NoOneVotedOut',
 ];
 
-function seatsOf(p: PresetRow, rnd: RandomSource): string[] {
-  const seats: string[] = [];
-  p.God_Number.forEach((n, i) => seats.push(...Array<string>(n).fill(GOD_ROWS[i].en)));
-  p.Wolf_Number.forEach((n, i) => seats.push(...Array<string>(n).fill(WOLF_ROWS[i].en)));
-  while (seats.length < p.Player_Number) seats.push('Villager');
-  for (let i = seats.length - 1; i > 0; i--) {
+function shuffle<T>(a: T[], rnd: RandomSource): void {
+  for (let i = a.length - 1; i > 0; i--) {
     const j = Math.floor(rnd() * (i + 1));
-    [seats[i], seats[j]] = [seats[j], seats[i]];
+    [a[i], a[j]] = [a[j], a[i]];
   }
-  return seats;
+}
+
+/** The preset's cards, shuffled as a deal would: the seats, and the Thief's two spare cards when he plays. */
+export function cardsOf(p: PresetRow, rnd: RandomSource): { seats: string[]; spares?: [string, string] } {
+  const cards: string[] = [];
+  const wolves = new Set(WOLF_ROWS.map((r) => r.en));
+  p.God_Number.forEach((n, i) => cards.push(...Array<string>(n).fill(GOD_ROWS[i].en)));
+  p.Wolf_Number.forEach((n, i) => cards.push(...Array<string>(n).fill(WOLF_ROWS[i].en)));
+  p.Third_Number.forEach((n, i) => cards.push(...Array<string>(n).fill(THIRD_ROWS[i].en)));
+  while (cards.length < p.Player_Number + p.thief_addvil) cards.push('Villager');
+  if (p.Third_Number[ThirdIdx.Thief] === 0) {
+    shuffle(cards, rnd);
+    return { seats: cards };
+  }
+  // as the deal does: shuffle again until the spares are not both wolves and not the Thief's own card
+  const thief = THIRD_ROWS[ThirdIdx.Thief].en;
+  for (;;) {
+    shuffle(cards, rnd);
+    const [x, y] = cards.slice(-2);
+    if (x !== thief && y !== thief && !(wolves.has(x) && wolves.has(y))) break;
+  }
+  return { seats: cards.slice(0, -2), spares: [cards.at(-2)!, cards.at(-1)!] };
 }
 
 type Style = 'random' | 'progress';
@@ -59,6 +73,10 @@ function checkInvariants(h: Harness, w: Watch, where: string): void {
   };
   const overlays = OpenDialogs(h.s).filter((k) => k in OVERLAY_LOOK);
   if (overlays.length > 1) fail('two overlays open: ' + overlays.join(', '));
+  // a new cue cuts the one playing on its channel
+  const playing = h.audio.playing;
+  const effects = playing.filter((f) => f.startsWith('ef_'));
+  if (effects.length > 1 || playing.length - effects.length > 1) fail('cues playing together: ' + playing.join(', '));
   // after a win only the ending runs; the duel's result step is the one step the confirm still enters
   const newSteps = h.trace.steps.slice(w.steps);
   if (w.wonAt !== null) {
@@ -85,7 +103,7 @@ function randomEvent(h: Harness, rnd: RandomSource, aim: Aim): string {
   // the overlay's barrier takes every tap while it is up
   const barrier = h.s.overlay !== null;
   if (r < 0.35 || barrier) {
-    if (h.pending > 0) vi.advanceTimersToNextTimer();
+    h.nextTimer();
     return 'next timer';
   }
   if (r < 0.45) {
@@ -124,13 +142,15 @@ function unstick(h: Harness, aim: Aim): void {
   if (!searchMove(h)) throw new Error(`stuck at step ${h.step} (hand-over ${h.s.police_handover_step}, overlay ${h.s.overlay}): nothing pending and no host action moves the game`);
 }
 
-function playRandomGame(seed: number, style: Style = seed % 2 === 0 ? 'progress' : 'random'): void {
+function playRandomGame(seed: number, style: Style = seed % 2 === 0 ? 'progress' : 'random'): number {
   const rnd = seededRandom(seed);
-  const preset = PLAYABLE_PRESETS[Math.floor(rnd() * PLAYABLE_PRESETS.length)];
+  // seed by seed through the presets, so every run of 97 games or more plays each of them
+  const index = (seed - 1) % PLAYABLE_PRESETS.length;
+  const preset = PLAYABLE_PRESETS[index];
   const aim: Aim = rnd() < 0.5 ? 'wolf' : 'good';
   const rules = preset.Rule_Number.flatMap((v, i) => (v >= 1 ? [i] : []));
   const h = newGame({
-    seats: seatsOf(preset, rnd),
+    ...cardsOf(preset, rnd),
     rules,
     sheriff: preset.Sheriff_Mode || rnd() < 0.3,
     killAll: preset.KillAll_Mode,
@@ -153,7 +173,7 @@ function playRandomGame(seed: number, style: Style = seed % 2 === 0 ? 'progress'
         unstick(h, aim);
         last = 'unstick';
       } else if (style === 'progress' && rnd() < 0.7) {
-        if (h.pending > 0) vi.advanceTimersToNextTimer();
+        h.nextTimer();
         last = 'next timer';
       } else {
         last = randomEvent(h, rnd, aim);
@@ -167,23 +187,27 @@ function playRandomGame(seed: number, style: Style = seed % 2 === 0 ? 'progress'
     else StopRunningGame(h.s);
     const cues = h.trace.cues.length;
     const steps = h.trace.steps.length;
-    vi.advanceTimersByTime(10 * 60_000);
+    h.wait(10 * 60_000);
     expect(h.trace.cues.length, 'cues after leaving').toBe(cues);
     expect(h.trace.steps.length, 'steps after leaving').toBe(steps);
     expect(h.pending).toBe(0);
   } catch (e) {
     const msg = e instanceof Error ? e.message : String(e);
     throw new Error(
-      `seed ${seed} (${style}, "${preset.en}", aim ${aim}, night ${g.Night_Number}, after "${last}"): ${msg}`,
+      `seed ${seed} (${style}, preset ${index} "${preset.en}", aim ${aim}, night ${g.Night_Number}, after "${last}"): ${msg}`,
       { cause: e },
     );
   } finally {
     h.dispose();
   }
+  return index;
 }
 
-const GAMES = Number(process.env.RANDOM_GAMES ?? 500);
-const ONE_SEED = process.env.RANDOM_SEED;
+const FIRST_SEED = Number(process.env.RANDOM_SEED ?? 1);
+const GAMES = Number(process.env.RANDOM_GAMES ?? (process.env.RANDOM_SEED ? 1 : 500));
+
+/** Lets whatever a finished game left queued run, so no game outlives its turn. */
+const settle = () => new Promise<void>((r) => setImmediate(r));
 
 describe('random host', () => {
   // "New Game" lets the screen sleep again; Node has no wake lock to release
@@ -195,16 +219,23 @@ describe('random host', () => {
   });
   afterAll(() => vi.restoreAllMocks());
 
-  it('the playable presets cover the built roles', () => {
-    expect(PLAYABLE_PRESETS.length).toBeGreaterThan(40);
+  it('plays the whole catalogue: no preset is filtered out', () => {
+    expect(PLAYABLE_PRESETS).toHaveLength(97);
   });
 
   it(
-    ONE_SEED ? `replays seed ${ONE_SEED}` : `plays ${GAMES} games without a fault`,
-    () => {
-      const seeds = ONE_SEED ? [Number(ONE_SEED)] : Array.from({ length: GAMES }, (_, i) => i + 1);
-      for (const seed of seeds) playRandomGame(seed);
+    `plays ${GAMES} game${GAMES === 1 ? '' : 's'} from seed ${FIRST_SEED} without a fault`,
+    async () => {
+      const played = new Set<number>();
+      const heap: number[] = [];
+      for (let i = 0; i < GAMES; i++) {
+        played.add(playRandomGame(FIRST_SEED + i));
+        await settle();
+        if ((i + 1) % 1000 === 0) heap.push(Math.round(process.memoryUsage().heapUsed / 1e6));
+      }
+      if (heap.length > 0) console.log(`heap used every 1000 games (MB): ${heap.join(' ')}`);
+      if (GAMES >= PLAYABLE_PRESETS.length) expect(played.size, 'presets played').toBe(PRESET_ROWS.length);
     },
-    600_000,
+    Math.max(600_000, GAMES * 300),
   );
 });

@@ -11,8 +11,8 @@ import { THIRD_TEXTS } from './third';
 import { MOTOR_TEXTS } from './motor';
 import { MERCHANT_TEXTS } from './merchant';
 
-/** A step's text: a pure function of the state. */
-export type StepText = (s: VaskelState) => PanelText;
+/** A step's text: a pure function of the state; null when the step has none of its own now. */
+export type StepText = (s: VaskelState) => PanelText | null;
 export type StepTexts = Readonly<Partial<Record<number, StepText>>>;
 
 /** Every step that has a narration, by `Night_RoundIndex`. */
@@ -47,7 +47,6 @@ export function NarrationText(s: VaskelState): PanelText {
     const t = BadgeHandOver_Text(s);
     if (t) return t;
   }
-  const step = STEP_TEXTS[g.Night_RoundIndex];
-  if (step) return step(s);
-  return CenterMessage_Text(s);
+  const t = STEP_TEXTS[g.Night_RoundIndex]?.(s);
+  return t ?? CenterMessage_Text(s);
 }

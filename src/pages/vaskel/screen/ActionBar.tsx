@@ -1,0 +1,73 @@
+// The option buttons under the narration text: those that `OfferedButtons` gives
+// for the current state, side by side in one centred row. A press acts on its
+// button only, never also on the panel's confirm.
+import { g } from '../../../globals';
+import { Camp_God, Camp_Third, Camp_Wolf } from '../../../catalogue/indexes';
+import { villagerPicturePath } from '../../../catalogue/setting';
+import type { VaskelState } from '../VaskelState';
+import { OfferedButtons, PressActionButton, type ButtonId } from '../play/buttons';
+import { ButtonCaption_Of, isCardButton } from './button_captions';
+import { wordSpacingCss } from './NarrationPanel';
+import { rgba } from '../play/colour';
+
+const CARD_COLOURS: Record<number, string> = {
+  [Camp_Wolf]: '#B71C1C',
+  [Camp_Third]: '#006064',
+  [Camp_God]: '#0D47A1',
+};
+
+/** One spare card of the deal: the last (left) or the second-to-last (right). */
+function ThiefCard({ s, id }: { s: VaskelState; id: 'ThiefLastCard' | 'ThiefSecondLastCard' }) {
+  const deck = s.Deal_RandomList;
+  const card = deck[deck.length - (id === 'ThiefLastCard' ? 1 : 2)];
+  if (!card) return null;
+  const rows = card.role === Camp_God ? g.God : card.role === Camp_Wolf ? g.Wolf : card.role === Camp_Third ? g.Third : null;
+  const src = rows?.[card.role_class]?.flag_path ?? villagerPicturePath();
+  return (
+    <button
+      type="button"
+      class="thief-card"
+      data-button={id}
+      style={{ background: CARD_COLOURS[card.role] ?? '#F9A825' }}
+      onClick={(e) => {
+        e.stopPropagation();
+        PressActionButton(s, id);
+      }}
+    >
+      <img src={src} alt="" draggable={false} />
+    </button>
+  );
+}
+
+function CaptionButton({ s, id }: { s: VaskelState; id: Exclude<ButtonId, 'ThiefLastCard' | 'ThiefSecondLastCard'> }) {
+  const c = ButtonCaption_Of(id, { normal: s.policemaster_normal_index, reverse: s.policemaster_reverse_index });
+  return (
+    <button
+      type="button"
+      class="action-button"
+      data-button={id}
+      style={{
+        color: c.look.colour,
+        background: rgba(c.look.background, c.look.opacity),
+        fontSize: `${c.size}px`,
+        wordSpacing: wordSpacingCss(c.wordSpacing),
+      }}
+      onClick={(e) => {
+        e.stopPropagation();
+        PressActionButton(s, id);
+      }}
+    >
+      {c.text}
+    </button>
+  );
+}
+
+export function ActionBar({ s }: { s: VaskelState }) {
+  const ids = OfferedButtons(s);
+  if (ids.length === 0) return null;
+  return (
+    <div class="action-bar">
+      {ids.map((id) => (isCardButton(id) ? <ThiefCard key={id} s={s} id={id} /> : <CaptionButton key={id} s={s} id={id} />))}
+    </div>
+  );
+}

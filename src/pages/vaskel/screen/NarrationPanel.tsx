@@ -1,0 +1,79 @@
+// The narration panel: the backdrop, the centre portrait, the narration text with
+// the button bar under it, and the corner icons. A tap on the panel itself is the
+// host's confirm; its controls keep their taps to themselves.
+import { useRef } from 'preact/hooks';
+import type { VaskelState } from '../VaskelState';
+import { NarrationPanel_Tap } from '../flow/confirm';
+import { NarrationPanel_Colour } from '../play/backdrop';
+import { Backdrop } from '../play/Backdrop';
+import { CornerIcons } from '../play/CornerIcons';
+import { Portraits } from '../play/Portrait';
+import { ActionBar } from './ActionBar';
+import { NarrationText } from './narration';
+import { isNightPhase, type PanelText } from './panel_text';
+import { PanelTapGuard } from './panel_guard';
+import { rgba } from '../play/colour';
+
+/** The outer span's shadow: 1.5 right and down, no blur; black by night, white by day. */
+function shadowOf(t: PanelText): string | undefined {
+  if (!t.shadow) return undefined;
+  const colour = t.shadowColour ?? (isNightPhase() ? '#000000' : '#FFFFFF');
+  return `1.5px 1.5px 0 ${rgba(colour, t.shadowOpacity ?? 0.9)}`;
+}
+
+/**
+ * A word spacing as CSS. A space of the bundled faces is about 0.22 em wide, so −15
+ * on a number's tabs at size 30 to 40 would draw the number over its neighbours:
+ * the spacing closes the gap, never more.
+ */
+export function wordSpacingCss(px: number | undefined): string | undefined {
+  if (!px) return undefined;
+  return px < 0 ? `max(${px}px, -0.22em)` : `${px}px`;
+}
+
+/** Draws a panel text: "\n" breaks the line, a tab is drawn as a space (so word spacing applies to it). */
+export function PanelTextView({ text }: { text: PanelText }) {
+  return (
+    <div
+      class="narration-text"
+      data-testid="narration-text"
+      style={{ color: text.colour, fontSize: `${text.size}px`, textShadow: shadowOf(text) }}
+    >
+      {text.spans.map((sp, i) => (
+        <span
+          key={i}
+          style={{
+            fontSize: `${sp.size}px`,
+            fontWeight: sp.weight,
+            color: sp.colour,
+            wordSpacing: wordSpacingCss(sp.wordSpacing),
+            lineHeight: sp.lineHeight,
+          }}
+        >
+          {sp.text.replace(/\t/g, ' ')}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export function NarrationPanel({ s }: { s: VaskelState }) {
+  const guard = useRef<PanelTapGuard | null>(null);
+  guard.current ??= new PanelTapGuard();
+  return (
+    <div
+      class="narration-panel"
+      data-testid="narration-panel"
+      style={{ background: NarrationPanel_Colour() }}
+      onClick={() => guard.current!.tap(s, NarrationPanel_Tap)}
+    >
+      <Backdrop />
+      <Portraits s={s} />
+      <div class="narration-column">
+        <PanelTextView text={NarrationText(s)} />
+        <ActionBar s={s} />
+      </div>
+      <CornerIcons s={s} />
+    </div>
+  );
+}

@@ -1,0 +1,126 @@
+// @vitest-environment jsdom
+import { StrictMode } from 'preact/compat';
+import { useSyncExternalStore } from 'preact/compat';
+import { act, cleanup, fireEvent, render } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { g } from '../../../globals';
+import type { VaskelState } from '../VaskelState';
+import { newGame, type Harness } from '../testing/harness';
+import { playUntil } from '../testing/host_policy';
+import { NarrationText } from './narration';
+import { PlayPage } from './PlayPage';
+import { PanelTapGuard } from './panel_guard';
+
+// 0 Little Wolf · 1 Witch · 2 Seer · 3, 4 Villager · 5 Little Wolf
+const SEATS = ['Little Wolf', 'Witch', 'Seer', 'Villager', 'Villager', 'Little Wolf'];
+
+let h: Harness | undefined;
+afterEach(() => {
+  cleanup();
+  h?.dispose();
+  h = undefined;
+});
+
+function Host({ s }: { s: VaskelState }) {
+  useSyncExternalStore(s.subscribe, s.getVersion);
+  return <PlayPage s={s} />;
+}
+
+function mount(language = 2) {
+  h = newGame({ seats: SEATS, language });
+  g.Screen_Width = 390;
+  g.Setup_PlayerNumber = SEATS.length;
+  const view = render(
+    <StrictMode>
+      <Host s={h.s} />
+    </StrictMode>,
+  );
+  const q = (sel: string) => view.container.querySelector<HTMLElement>(sel)!;
+  return { view, q, h };
+}
+
+const panel = (q: (s: string) => HTMLElement) => q('[data-testid=narration-panel]');
+
+describe('play page', () => {
+  it('shows a tile per seat and the panel draws the dispatcher’s text (tabs as spaces)', () => {
+    const { q, view, h } = mount(0);
+    act(() => playUntil(h, () => h.step === -2));
+    act(() => h.tap(3));
+    expect(view.container.querySelectorAll('[data-seat]')).toHaveLength(SEATS.length);
+    expect(q('[data-testid=play-page]').dataset.step).toBe('-2');
+    const spans = [...q('[data-testid=narration-text]').querySelectorAll('span')];
+    const text = NarrationText(h.s);
+    expect(spans.map((e) => e.textContent)).toEqual(text.spans.map((sp) => sp.text.replace(/\t/g, ' ')));
+    // a Chinese span that embeds a number draws with the tighter word spacing, closing the gap only
+    const tight = text.spans.flatMap((sp, i) => (sp.wordSpacing ? [spans[i].style.wordSpacing] : []));
+    expect(tight.length).toBeGreaterThan(0);
+    for (const ws of tight) expect(ws).toBe('max(-15px, -0.22em)');
+  });
+
+  it('between dusk and night the panel shows the centre message, line break kept', () => {
+    const { q, h } = mount();
+    act(() => {
+      h.s.setState(() => {
+        g.Night_RoundIndex = -100;
+        h.s.Center_Message = 'Everyone please\nclose your eyes';
+      });
+    });
+    expect(q('[data-testid=narration-text]').textContent).toBe('Everyone please\nclose your eyes');
+  });
+
+  it('a tap on a seat, a button or an icon never also confirms', () => {
+    const { q, h } = mount();
+    act(() => playUntil(h, () => h.step === -2));
+    act(() => void fireEvent.click(q('[data-seat="3"]')));
+    expect([h.step, h.s.Night_SelectIndex_1]).toEqual([-2, 3]);
+    act(() => void fireEvent.click(q('[data-seat="3"]')));
+    expect([h.step, h.s.Night_SelectIndex_1]).toEqual([-2, -1]);
+    act(() => void fireEvent.click(q('[data-button=WerewolvesDontKill]')));
+    expect([h.step, h.s.Night_SelectIndex_1]).toEqual([-2, -2]);
+    const sound = g.SoundEffect_Enabled;
+    act(() => void fireEvent.click(q('[data-testid=icon-sound]')));
+    expect([h.step, g.SoundEffect_Enabled]).toEqual([-2, !sound]);
+    // the panel itself confirms the skip
+    act(() => void fireEvent.click(panel(q)));
+    expect(h.step).toBe(-1);
+  });
+
+  it('a double tap at the vote confirms once: the voted seat’s last words are not skipped', () => {
+    const { q, h } = mount();
+    act(() => playUntil(h, () => h.step === 42));
+    act(() => void fireEvent.click(q('[data-seat="0"]')));
+    act(() => {
+      fireEvent.click(panel(q));
+      fireEvent.click(panel(q));
+    });
+    expect(h.step).toBe(43);
+    act(() => h.wait(400));
+    expect(h.codes().filter((c) => c === 43)).toHaveLength(1);
+  });
+});
+
+describe('panel tap guard', () => {
+  it('ignores a tap within 400 ms of a tap that moved the step, not after one that did not', () => {
+    let now = 1000;
+    const guard = new PanelTapGuard(() => now);
+    const s = { rounding_index: -1 } as VaskelState;
+    g.Night_RoundIndex = 5;
+    const move = vi.fn(() => (g.Night_RoundIndex += 1));
+    const still = vi.fn();
+    expect(guard.tap(s, still)).toBe(true);
+    now += 10;
+    expect(guard.tap(s, still)).toBe(true); // the first tap moved nothing
+    expect(guard.tap(s, move)).toBe(true);
+    now += 399;
+    expect(guard.tap(s, move)).toBe(false);
+    now += 1;
+    expect(guard.tap(s, move)).toBe(true);
+    // the walk over the dead counts as a move
+    const walk = vi.fn(() => (s.rounding_index += 1));
+    now += 1000;
+    expect(guard.tap(s, walk)).toBe(true);
+    now += 100;
+    expect(guard.tap(s, walk)).toBe(false);
+    expect([move.mock.calls.length, walk.mock.calls.length, still.mock.calls.length]).toEqual([2, 1, 2]);
+  });
+});
