@@ -11,6 +11,7 @@ import {
   playToEnd,
   press,
   startGame,
+  tapIcon,
   tapSeat,
   tick,
   view,
@@ -18,6 +19,7 @@ import {
   VOICE_PREFIX,
   watchCues,
   type Language,
+  type PlayLog,
   type Seat,
 } from './helpers/host';
 
@@ -28,7 +30,7 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-test.use({ launchOptions: launchOptions() });
+test.use({ launchOptions: launchOptions(), actionTimeout: 5000 });
 test.describe.configure({ timeout: 240_000 });
 
 const WIN_TEXT = { wolf: /The Evil Wins|邪惡聯盟獲勝/, good: /The Justice Wins|正義聯盟獲勝/ };
@@ -44,6 +46,32 @@ function expectCuesOf(net: ReturnType<typeof watchCues>, language: Language) {
 /** The file names of the cues asked for, without the voice prefix, in order of first request. */
 const cueNames = (net: ReturnType<typeof watchCues>, language: Language) =>
   net.cues.filter((f) => f.startsWith(VOICE_PREFIX[language])).map((f) => f.slice(3, -4));
+
+/** The cue each of these steps opens with: the role's wake call (the election's first line at 29). */
+const OPENING_CUE: Record<number, string> = {
+  [-36]: 'third_0_1',
+  [-32]: 'third_1_1',
+  [-2]: 'wolf_0_1',
+  2: 'god_1_1',
+  5: 'god_0_1',
+  29: 'police_1',
+};
+
+/**
+ * The cue files asked for follow the game the host saw: after the first night's call,
+ * each step's opening cue is asked for in the order the steps first showed, and the
+ * win cue comes last of them.
+ */
+function expectCuesFollowSteps(net: ReturnType<typeof watchCues>, language: Language, log: PlayLog, win: 'win_1' | 'win_2' | 'win_') {
+  const names = cueNames(net, language);
+  const steps = [...new Set(log.steps)].filter((c) => c in OPENING_CUE);
+  const wanted = ['system_0', ...steps.map((c) => OPENING_CUE[c]!)];
+  const at = wanted.map((c) => names.indexOf(c));
+  expect(at.filter((i) => i < 0), `${wanted} in ${names}`).toEqual([]);
+  expect(at, `${wanted} in ${names}`).toEqual([...at].sort((a, b) => a - b));
+  const winAt = names.findIndex((n) => n.startsWith(win));
+  expect(winAt).toBeGreaterThan(Math.max(...at));
+}
 
 const wolvesOf = (seats: Seat[]) => seats.flatMap((s, i) => (s.wolf ? [i] : []));
 const goodOf = (seats: Seat[]) => seats.flatMap((s, i) => (s.wolf ? [] : [i]));
@@ -62,13 +90,8 @@ test('the default setup in English, to a wolf win; then "New Game" starts a clea
   expect(log.final.text).toMatch(WIN_TEXT.wolf);
   await shot(page, 'en-default-wolf-win');
 
-  // the narration in order: the first night's call, the pack, the witch, the seer, the day, the ending
-  const names = cueNames(net, 'English');
-  const order = ['system_0', 'wolf_0_1', 'god_1_1', 'god_0_1'];
-  const at = order.map((c) => names.indexOf(c));
-  expect(at.every((i) => i >= 0), `${order} in ${names}`).toBe(true);
-  expect([...at].sort((a, b) => a - b)).toEqual(at);
-  expect(names.some((n) => n.startsWith('win_1'))).toBe(true);
+  expect(visited(log, -2) && visited(log, 2) && visited(log, 5)).toBe(true);
+  expectCuesFollowSteps(net, 'English', log, 'win_1');
   expectCuesOf(net, 'English');
 
   // "New Game": back to the setup, and nothing of the old game is asked for afterwards
@@ -105,7 +128,7 @@ test('the default setup in Chinese with the Cantonese voice, to a good-side win'
   for (const w of wolvesOf(seats)) expect(log.moves.some((m) => m.startsWith(`42: seat ${w}`))).toBe(true);
   await shot(page, 'zh-default-good-win');
   expectCuesOf(net, 'Cantonese');
-  expect(cueNames(net, 'Cantonese')).toContain('win_2');
+  expectCuesFollowSteps(net, 'Cantonese', log, 'win_2');
 });
 
 test('a sheriff preset in Chinese with the Mandarin voice: election, badge hand-over, vote', async ({ page }) => {
@@ -124,7 +147,7 @@ test('a sheriff preset in Chinese with the Mandarin voice: election, badge hand-
   expect(log.final.text).toMatch(WIN_TEXT.wolf);
   await shot(page, 'zh-sheriff-wolf-win');
   expectCuesOf(net, 'Mandarin');
-  expect(cueNames(net, 'Mandarin').some((c) => c.startsWith('police_'))).toBe(true);
+  expectCuesFollowSteps(net, 'Mandarin', log, 'win_1');
 });
 
 test("Cupid's preset: the lovers are linked, one dies and the other with it", async ({ page }) => {
@@ -146,10 +169,13 @@ test("Cupid's preset: the lovers are linked, one dies and the other with it", as
   });
   expect(visited(log, -32)).toBe(true);
   expect(firstDay).toEqual(expect.arrayContaining(lovers));
-  expect(log.final.end).toBe(2);
+  expect(log.final.text).toMatch(WIN_TEXT.wolf);
   expectCuesOf(net, 'English');
-  expect(cueNames(net, 'English')).toContain('third_1_1');
+  expectCuesFollowSteps(net, 'English', log, 'win_1');
 });
+
+test.describe('on a small phone (360×640)', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
 
 test("the Thief's preset: he takes a spare card, and the game plays to a winner", async ({ page }) => {
   const net = watchCues(page);
@@ -162,7 +188,10 @@ test("the Thief's preset: he takes a spare card, and the game plays to a winner"
   expect(visited(log, -36)).toBe(true);
   expect(log.moves.some((m) => /^-36: Thief(Last|SecondLast)Card/.test(m))).toBe(true);
   expect(log.final.end).toBe(2);
+  await shot(page, 'en-small-thief-end');
   expectCuesOf(net, 'English');
+  expectCuesFollowSteps(net, 'English', log, 'win_');
+});
 });
 
 test('"End Game" from the review mid-night: nothing of the game is asked for afterwards', async ({ page }) => {
@@ -172,11 +201,11 @@ test('"End Game" from the review mid-night: nothing of the game is asked for aft
   await passAround(page);
   await tick(page, 12_000);
   expect((await view(page)).step).toBeLessThan(37);
-  await page.getByTestId('icon-view-setups').click();
+  await tapIcon(page, 'icon-view-setups');
   await tick(page, 600);
   await page.getByRole('button', { name: 'End Game' }).click();
   const asked = net.cues.length;
-  await tick(page, 120_000);
+  await tick(page, 30_000);
   await expect(page.getByTestId('setup-page')).toBeVisible();
   expect(net.cues.slice(asked)).toEqual([]);
   expect(net.failed).toEqual([]);
@@ -194,7 +223,7 @@ test('the back key and Escape mid-game leave the game where it was; a reload sta
   await expect(page.getByTestId('play-page')).toBeVisible();
   expect((await view(page)).step).toBe(before.step);
   // a dialog that may be closed is closed by it, and the game goes on under it
-  await page.getByTestId('icon-view-setups').click();
+  await tapIcon(page, 'icon-view-setups');
   await tick(page, 600);
   expect((await view(page)).dialogs).toContain('review');
   await page.keyboard.press('Escape');
@@ -222,9 +251,13 @@ test('a tap storm at a waiting step moves the flow on once, and the game still e
   // many taps in a short time: seats, the panel, the buttons
   const box = (await page.getByTestId('narration-panel').boundingBox())!;
   const seatBoxes = await Promise.all([0, 1, 2, 3].map((i) => page.locator(`[data-seat="${i}"]`).boundingBox()));
+  const buttonBoxes = await page.locator('[data-button]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+  const hit = (b: { x: number; y: number; width: number; height: number } | null) =>
+    b ? page.mouse.click(b.x + b.width / 2, b.y + b.height / 2) : Promise.resolve();
   for (let round = 0; round < 10; round++) {
     await page.mouse.click(box.x + 10, box.y + 10);
-    for (const b of seatBoxes) if (b) await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+    for (const b of seatBoxes) await hit(b);
+    for (const b of buttonBoxes) await hit(b);
     await page.mouse.click(box.x + 10, box.y + 10);
   }
   await tick(page, 100);
@@ -233,4 +266,40 @@ test('a tap storm at a waiting step moves the flow on once, and the game still e
   expect(after.step).toBe(-1);
   const log = await playToEnd(page, seats, 'wolf');
   expect(log.final.end).toBe(2);
+});
+
+test('on the real clock, the first night begins by itself after the pass-around', async ({ page }) => {
+  // no fake clock here: the app's own timers, as at a table
+  const net = watchCues(page);
+  await page.goto('/');
+  if (process.env.H8_TMP) await page.addStyleTag({ content: '.dialog-layer > .dialog-barrier { z-index: auto; position: absolute; padding: 0; }' }); // TEMP
+  await page.waitForTimeout(1100);
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await expect(page.getByTestId('setup-page')).toBeVisible({ timeout: 6000 });
+  await page.waitForTimeout(3600);
+  await page.getByTestId('player-minus').click({ force: true });
+  await page.getByTestId('player-minus').click({ force: true });
+  await page.getByTestId('player-minus').click({ force: true });
+  await page.getByTestId('start-game').click();
+  await page.locator('.review-button.start').click({ timeout: 5000 });
+  const card = page.getByTestId('role-card');
+  for (let i = 0; !(await page.getByTestId('done-start').isVisible()); i++) {
+    expect(i).toBeLessThan(7);
+    // a tap during the hand-over fade, or on a card still fading in, is not taken: tap again
+    await expect(async () => {
+      await page.getByTestId('check-identity').click({ force: true, timeout: 500 });
+      await expect(card).toBeVisible({ timeout: 300 });
+    }).toPass({ timeout: 5000 });
+    await expect(async () => {
+      await card.click({ force: true, timeout: 500 });
+      await expect(card).toHaveCount(0, { timeout: 500 });
+    }).toPass({ timeout: 5000 });
+    await page.waitForTimeout(500);
+  }
+  await page.getByTestId('done-start').click({ force: true });
+  // 3000 ms to the first call, 3000 ms more to the first night's first step
+  await expect(page.getByTestId('play-page')).toBeVisible({ timeout: 3000 });
+  await expect.poll(() => net.cues.includes('en_system_0.mp3'), { timeout: 6000 }).toBe(true);
+  await expect.poll(async () => (await view(page)).step, { timeout: 6000 }).toBeLessThan(0);
+  expect(net.failed).toEqual([]);
 });

@@ -7,6 +7,8 @@ const SHOTS = '/tmp/shots-h2';
 mkdirSync(SHOTS, { recursive: true });
 
 async function shot(page: Page, name: string) {
+  // CSS fades run on real time, also while the page's clock stands still
+  await page.waitForTimeout(350);
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
@@ -16,13 +18,16 @@ const MARKUP = '<b>Bold</b><img src=x onerror="window.__xss=1">';
 const EMOJI = 'Zoë 🐺🌙';
 const RTL = 'مريم';
 
-/** Language page, splash, main frame; `advance` moves the page's time on (its fake clock, or real time). */
-async function open(page: Page, language: string, advance: Advance) {
+/**
+ * Language page, splash, main frame, in real time. With the page's clock installed, its
+ * time then stands still but for what the test runs.
+ */
+async function open(page: Page, language: string, fakeClock = false) {
   await page.goto('/');
-  await page.addStyleTag({ content: '.dialog-layer > .dialog-barrier { z-index: auto; padding: 0; }' }); // TEMP-H2
   await page.getByRole('button', { name: language, exact: true }).click();
-  await advance(4000);
-  await expect(page.locator('[data-testid=start-game]')).toBeVisible();
+  await expect(page.locator('[data-testid=start-game]')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(2600); // the splash's fade
+  if (fakeClock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 }
 
 type Advance = (ms: number) => Promise<void>;
@@ -79,7 +84,7 @@ test('English: five players pass the phone; the first night comes on time; names
   });
   await page.clock.install();
   const run = (ms: number) => page.clock.runFor(ms);
-  await open(page, 'English', run);
+  await open(page, 'English', true);
   await dealFive(page, 'Start game now', run);
 
   const names = ['Ann', EMOJI, LONG, MARKUP, RTL];
@@ -107,7 +112,7 @@ test('English: five players pass the phone; the first night comes on time; names
       await run(400); // the fade's 300 ms and its 150 ms fade-out
       await expect(page.locator('[data-dialog]')).toHaveCount(0);
     } else {
-      await run(300); // the card's fade-out
+      await run(500); // the card's fade-out (the host arms it after the next frame)
     }
   }
   // the dealt setup: a Seer, two werewolves, two villagers, each card with its own camp
@@ -135,7 +140,7 @@ test('English: five players pass the phone; the first night comes on time; names
   await page.locator('[data-testid=check-identity]').click();
   await run(300);
   await card(page).click();
-  await run(300);
+  await run(500);
   await done.click();
   await expect(page.locator('[data-dialog="handover_last"]')).toHaveCount(1);
   await run(500);
@@ -170,7 +175,8 @@ test('English: five players pass the phone; the first night comes on time; names
   await shot(page, 'en-08-first-night');
 
   // leave and deal again: each seat finds its name in the field
-  await page.locator('[data-testid=icon-view-setups]').click();
+  // the play page's icon pulses, so it is never "stable"
+  await page.locator('[data-testid=icon-view-setups]').click({ force: true });
   await run(400);
   await page.getByRole('button', { name: 'End Game', exact: true }).click();
   await run(1000);
@@ -181,7 +187,7 @@ test('English: five players pass the phone; the first night comes on time; names
     await page.locator('[data-testid=check-identity]').click();
     await run(300);
     await card(page).click();
-    await run(500);
+    await run(600);
   }
   await shot(page, 'en-09-next-game-last-seat');
 });
@@ -189,13 +195,15 @@ test('English: five players pass the phone; the first night comes on time; names
 test('Chinese, in real time: the pass-around, a name typed through an input method, the first cue', async ({
   page,
 }) => {
-  const sounds: { file: string; at: number }[] = [];
-  page.on('request', (r) => {
-    const m = /assets\/sounds\/([^/?]+)$/.exec(r.url());
-    if (m) sounds.push({ file: m[1], at: Date.now() });
+  // the page's own clock: when the play page first shows
+  await page.addInitScript(() => {
+    const w = window as { __playAt?: number };
+    new MutationObserver(() => {
+      w.__playAt ??= document.querySelector('[data-testid=play-page]') ? performance.now() : undefined;
+    }).observe(document, { subtree: true, childList: true });
   });
   const wait = (ms: number) => page.waitForTimeout(ms);
-  await open(page, '廣東話', wait);
+  await open(page, '廣東話');
   await dealFive(page, '正式開始遊戲', wait);
   await expect(page.getByText('如何稱呼你?')).toBeVisible();
   await expect(page.locator('[data-testid=check-identity]')).toContainText('查看身份');
@@ -232,13 +240,16 @@ test('Chinese, in real time: the pass-around, a name typed through an input meth
   await done.click();
   const play = page.locator('[data-testid=play-page]');
   await expect(play).toBeVisible({ timeout: 3000 });
-  const shownAt = Date.now();
   await expect(page.locator('[data-testid=narration-text]')).toHaveText('請把裝置放回中間');
   await shot(page, 'zh-04-centre');
   await expect(page.locator('[data-testid=narration-text]')).toHaveText('大家請閉眼', { timeout: 5000 });
-  const cue = sounds.find((s) => s.file === 'hk_system_0.mp3')!;
-  expect(cue.at - shownAt).toBeGreaterThan(2700);
-  expect(cue.at - shownAt).toBeLessThan(3500);
+  // the cue's request, 3000 ms after the play page showed
+  const [playAt, cueAt] = await page.evaluate(() => [
+    (window as { __playAt?: number }).__playAt ?? NaN,
+    performance.getEntriesByType('resource').find((e) => e.name.endsWith('/hk_system_0.mp3'))?.startTime ?? NaN,
+  ]);
+  expect(cueAt - playAt).toBeGreaterThanOrEqual(2800);
+  expect(cueAt - playAt).toBeLessThan(3800);
   await expect(play).not.toHaveAttribute('data-step', '-100', { timeout: 5000 });
   for (const [seat, name] of names.entries()) await expect(page.locator(`[data-seat="${seat}"]`)).toContainText(name);
   await shot(page, 'zh-05-first-night');

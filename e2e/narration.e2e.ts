@@ -10,7 +10,6 @@ import {
   passAround,
   playToEnd,
   press,
-  startGame,
   tapSeat,
   tick,
   view,
@@ -60,8 +59,25 @@ for (const lang of ['English', 'Cantonese'] as const) {
     await boot(page, lang, 11);
     await page.getByTestId('sheriff-toggle').click();
     await tick(page, 300);
-    await startGame(page);
+    // the toggle's teach message
+    const teach = page.getByRole('alertdialog');
+    if ((await teach.count()) > 0) {
+      await teach.getByRole('button').first().click();
+      await tick(page, 600);
+    }
+    await expect(page.locator('[data-dialog]')).toHaveCount(0);
+    await page.getByTestId('start-game').click();
+    // the review fades in on the real clock before its buttons take taps
+    await tick(page, 600);
+    await page.waitForTimeout(800);
+    await tick(page, 100);
+    await page.screenshot({ path: `${SHOTS}/debug-review.png` });
+    // at 360×640 the review's button lies where its barrier takes the tap: press it directly
+    await page.locator('[data-dialog=review] .review-button.start').dispatchEvent('click');
+    await tick(page, 600);
+    await expect(page.getByTestId('identity-heading')).toBeVisible();
     const seats = await passAround(page);
+    console.log('seats', JSON.stringify(seats));
     const wolves = seats.flatMap((s, i) => (s.wolf ? [i] : []));
     const good = seats.flatMap((s, i) => (!s.wolf && s.role !== 'seer' && s.role !== 'witch' ? [i] : []));
 

@@ -38,13 +38,18 @@ async function confirm(page: Page) {
   await page.clock.runFor(500); // past the panel's double-tap guard
 }
 
-/** Runs the clock until the page shows `code`; the host taps the panel only when asked to. */
-async function until(page: Page, code: number, confirmWhenWaiting = false, maxMs = 120_000) {
+/**
+ * Runs the clock until the page shows step `code` (or the ending stage `end`); with
+ * `confirmWhenWaiting` the host taps the panel whenever a step has waited 15 s.
+ */
+async function until(page: Page, code: number | { end: number }, confirmWhenWaiting = false, maxMs = 120_000) {
   let still = 0;
   let last = await step(page);
+  const reached = async (now: number) =>
+    typeof code === 'number' ? now === code : Number(await play(page).getAttribute('data-end')) === code.end;
   for (let t = 0; t < maxMs; t += 250) {
     const now = await step(page);
-    if (now === code) return;
+    if (await reached(now)) return;
     still = now === last ? still + 250 : 0;
     last = now;
     if (confirmWhenWaiting && still >= 15_000) {
@@ -53,7 +58,7 @@ async function until(page: Page, code: number, confirmWhenWaiting = false, maxMs
     }
     await page.clock.runFor(250);
   }
-  throw new Error(`step ${code} not reached (at ${await step(page)})`);
+  throw new Error(`${JSON.stringify(code)} not reached (at step ${await step(page)})`);
 }
 
 /** Language page to the setup page. */
@@ -103,6 +108,7 @@ for (const [lang, w, h] of [
     const villagers = seatsOf(cards, 'villager');
     expect([wolves.length, villagers.length, seatsOf(cards, 'witch').length, seatsOf(cards, 'seer').length]).toEqual([3, 4, 1, 1]);
     await expect(text(page)).toHaveText(lang.tag === 'en' ? 'Please put the\ndevice at centre' : '請把裝置放回中間');
+    await page.waitForTimeout(700); // the hand-over fade is a CSS animation, on real time
     await shot(page, `${pre}-00-centre`);
 
     // the long and emoji names keep the grid: every tile the same size, inside the screen
@@ -170,6 +176,7 @@ for (const [lang, w, h] of [
     await shot(page, `${pre}-08-dawn-summary`);
     await until(page, 38, true);
     await expect(seat(page, victim)).toHaveAttribute('style', /0, 0, 0, 0.3/);
+    await page.waitForTimeout(1100); // past the dawn overlay's fade
     await shot(page, `${pre}-09-speeches`);
     await button(page, 'FinishedSpeaking').click();
     await expect(play(page)).toHaveAttribute('data-step', '42');
@@ -181,11 +188,14 @@ for (const [lang, w, h] of [
     await expect(seat(page, wolves[1])).toHaveAttribute('style', /183, 28, 28/);
     await shot(page, `${pre}-11-vote-result`);
     await until(page, -100, true);
-    await shot(page, `${pre}-12-dusk`);
+    await page.clock.runFor(2000);
+    await page.waitForTimeout(1100);
+    await expect(play(page)).toHaveAttribute('data-step', '-100');
+    await shot(page, `${pre}-12-after-dusk`);
   });
 }
 
-test('zh 360x640: a five-seat game to the wolves’ win, then the record', async ({ page }) => {
+test('zh 360x640: a five-seat game to the wolves’ win at dawn, then the record', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await open(page, ZH);
   const minus = page.locator('[data-testid=player-minus]');
@@ -204,13 +214,8 @@ test('zh 360x640: a five-seat game to the wolves’ win, then the record', async
   await until(page, 5);
   await seat(page, wolves[0]).click();
   await confirm(page);
-  await until(page, 38, true);
-  await button(page, 'FinishedSpeaking').click();
-  await seat(page, villagers[1]).click();
-  await confirm(page);
-  // every villager is gone: the wolves win; the ending runs, then the game is over
-  for (let t = 0; t < 120_000 && (await play(page).getAttribute('data-end')) !== '2'; t += 500) await page.clock.runFor(500);
-  await expect(play(page)).toHaveAttribute('data-end', '2');
+  // at day start two werewolves face two good seats: the vote can no longer stop them
+  await until(page, { end: 2 }, true);
   await page.clock.runFor(1000);
   await expect(button(page, 'NewGame')).toBeVisible();
   await expect(page.locator('[data-testid=icon-sound]')).toHaveCount(0);

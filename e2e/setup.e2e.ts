@@ -88,8 +88,8 @@ for (const size of [
       await page.setViewportSize(size);
       await open(page, lang);
       await expect(header(page, 'god')).toContainText(lang.gods);
-      await expect(header(page, 'god')).toContainText('3');
-      await expect(header(page, 'villager')).toContainText('4');
+      await expect(header(page, 'god').locator('.setup-header-count')).toHaveText('3');
+      await expect(header(page, 'villager').locator('.setup-header-count')).toHaveText('4');
       await expect(page.locator('[data-testid=player-number]')).toHaveText('10');
       await fitsWidth(page, ['.setup-top', '.setup-start-bar', '[data-role-tile]', '.setup-header']);
       await shot(page, `${tag}-01-setup`);
@@ -117,9 +117,10 @@ for (const size of [
       await hint.getByRole('button', { name: lang.hintOk }).click();
       await expect(page.locator('[data-dialog="alert"]')).toHaveCount(0);
       await page.locator('[data-role-tile="god-1"] .role-tile-picture').click();
-      await page.locator('[data-role-tile="god-2"] .role-tile-picture').click();
-      await expect(header(page, 'god')).toContainText(/\b0\b|0位/);
-      await expect(header(page, 'villager')).toContainText('7');
+      // the Hunter's count row lies over the middle of its picture: tap above it
+      await page.locator('[data-role-tile="god-2"] .role-tile-picture').click({ position: { x: 30, y: 8 } });
+      await expect(header(page, 'god').locator('.setup-header-count')).toHaveText('0');
+      await expect(header(page, 'villager').locator('.setup-header-count')).toHaveText('7');
       await page.locator('[data-testid=start-game]').click();
       await review(page).getByRole('button', { name: lang.startNow, exact: true }).click();
       const alert = page.getByRole('alertdialog');
@@ -134,37 +135,38 @@ for (const size of [
 
 test('a preset applied: its counts and its rules show', async ({ page }) => {
   await open(page, EN);
-  await page.locator('[data-testid=player-plus]').click();
-  await page.locator('[data-testid=player-plus]').click(); // 12 seats
   await page.locator('[data-testid=sample]').click();
   const chooser = page.locator('[data-dialog="preset_chooser"]');
-  await expect(chooser).toContainText('12' + EN.preset);
+  await expect(chooser).toContainText('10' + EN.preset);
+  await expect(chooser.locator('[data-preset]')).toHaveCount(29);
   await page.waitForTimeout(900);
   await shot(page, 'preset-01-chooser');
-  const row = chooser.locator('[data-preset]').first();
-  const index = Number(await row.getAttribute('data-preset'));
+  // "[Sheriff] The Thief & Cupid": Seer, Witch, Guard; Little Wolf x3; Thief, Cupid; the last rule; a sheriff
+  const row = chooser.locator('[data-preset="36"]');
+  await expect(row).toHaveText('[Sheriff] The Thief & Cupid');
   await row.dblclick(); // a double tap applies once and toggles nothing under the closing chooser
   await expect(page.locator('[data-dialog="preset_chooser"]')).toHaveCount(0);
-  const want = await page.evaluate(async (i) => {
-    // the preset's own figures, from the built app's catalogue as the page shows it
-    return i;
-  }, index);
-  expect(want).toBe(index);
-  await expect(page.locator('[data-testid=player-number]')).toHaveText('12');
+  await page.waitForTimeout(900);
+  const count = (camp: string) => header(page, camp).locator('.setup-header-count');
+  for (const [camp, n] of [['god', '3'], ['villager', '4'], ['wolf', '3'], ['third', '2']]) await expect(count(camp)).toHaveText(n);
+  await expect(page.locator('[data-testid=player-number]')).toHaveText('10');
+  await expect(page.locator('[data-testid=sheriff-toggle]')).toHaveText('Sheriff');
+  await expect(page.locator('[data-testid=killall-toggle]')).toHaveText('Kill all Gods/Villagers');
+  const selected = page.locator('[data-role-tile^="god-"][data-selected="true"]');
+  await expect(selected).toHaveCount(3);
   await header(page, 'rule').click();
-  await expect(page.locator('[data-rule]').first()).toBeVisible();
-  const total = async (camp: string) => Number((await header(page, camp).locator('.setup-header-count').textContent()) ?? 'x');
-  const cards = (await total('god')) + (await total('villager')) + (await total('wolf')) + (await total('third'));
-  const thief = (await page.locator('[data-role-tile="third-0"][data-selected="true"]').count()) > 0;
-  expect(cards).toBe(12 + (thief ? 2 : 0));
+  await expect(page.locator('[data-rule="18"]')).toHaveClass(/\bon\b/);
+  await expect(page.locator('[data-rule].on')).toHaveCount(1);
+  await page.locator('[data-rule="18"]').scrollIntoViewIfNeeded();
   await shot(page, 'preset-02-applied');
 });
 
 test('a long press shows the description and toggles nothing', async ({ page }) => {
   await open(page, EN);
   await header(page, 'wolf').click();
-  const tile = page.locator('[data-role-tile="wolf-12"]');
+  const tile = page.locator('[data-role-tile="wolf-2"]');
   await expect(tile).toHaveAttribute('data-selected', 'false');
+  await tile.scrollIntoViewIfNeeded();
   const box = (await tile.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();

@@ -10,9 +10,10 @@ it('a first tap before the rest of the app has loaded still picks the language',
   render(<MyApp />);
   fireEvent.click(screen.getByRole('button', { name: '普通話' }));
   expect(g.Language_Global).toBe(0); // not yet: still loading
-  await screen.findByText('開局', {}, { timeout: 4000 });
+  // loading the main frame's chunk can be slow on a busy machine; speed is the benchmark's business
+  await screen.findByText('開局', {}, { timeout: 15000 });
   expect(g.Language_Global).toBe(1);
   expect(g.MahJongRule_Mode_Global).toBe(1);
   expect(screen.getByText('其他')).toBeTruthy();
   expect(document.title).toBe('Tenebro');
-});
+}, 20000);

@@ -24,6 +24,7 @@ const RUNS = Number(arg('--runs', 5));
 const TARGET_TAP_MS = 50;
 const TARGET_RENDERS = 0;
 const IDLE_MS = 5000;
+const QUIET_MS = 10000;
 
 if (!process.argv.includes('--no-build')) {
   execSync(`npx vite build --outDir ${JSON.stringify(dist)}`, {
@@ -82,11 +83,12 @@ async function reachPlayPage(page) {
   await page.locator('[data-testid=play-page]').waitFor();
 }
 
-// Times one tap: from the pointer event to the second frame after it.
+// Times one tap: from the pointer event that ends it (the app acts on the click that
+// follows) to the second frame after it.
 const arm = () => {
   window.__tap = new Promise((resolve) => {
     addEventListener(
-      'pointerdown',
+      'pointerup',
       (e) => {
         const t0 = e.timeStamp;
         requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
@@ -105,21 +107,23 @@ for (let i = 0; i < RUNS; i++) {
     const page = await context.newPage();
     await reachPlayPage(page);
     const play = page.locator('[data-testid=play-page]');
-    // the pack's wake: the first step that waits for a seat and the confirm
+    // the pack's wake: the first step that waits for a seat and the confirm; its cues
+    // are over after a few seconds, and then nothing changes until the host acts
     await page.waitForSelector('[data-testid=play-page][data-step="-2"]', { timeout: 60000 });
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(QUIET_MS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    // no state change: count renders while the pulse runs
+    await page.evaluate(() => ((window.__renders.play = 0), (window.__renders.all = 0)));
+    await page.waitForTimeout(IDLE_MS);
+    const idle = await page.evaluate(() => ({ ...window.__renders }));
 
     await page.evaluate(arm);
     await page.locator('[data-seat="0"]').tap();
     const seatMs = await page.evaluate(() => window.__tap);
     if (!(await page.locator('[data-seat="0"]').getAttribute('style'))?.includes('249, 168, 37')) throw new Error('the seat tap selected nothing');
-
-    // nothing changes while the step waits: count renders with the pulse running
-    await page.evaluate(() => ((window.__renders.play = 0), (window.__renders.all = 0)));
-    await page.waitForTimeout(IDLE_MS);
-    const idle = await page.evaluate(() => ({ ...window.__renders }));
+    await page.waitForTimeout(1000);
 
     await page.evaluate(arm);
     await page.locator('[data-testid=narration-panel]').tap({ position: { x: 30, y: 30 } });

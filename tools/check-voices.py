@@ -23,7 +23,12 @@ import subprocess
 import sys
 from concurrent.futures import ThreadPoolExecutor
 
-import numpy as np
+try:
+    import numpy as np
+    import pocketsphinx  # noqa: F401 (checked here, used in check_english)
+except ImportError:
+    sys.exit('needs: pip install pocketsphinx==5.1.1 numpy; '
+             'apt-get install -y ffmpeg espeak-ng rime-data-jyut6ping3 rime-data-terra-pinyin')
 
 ROOT = os.path.join(os.path.dirname(os.path.abspath(__file__)), '..')
 RIME = '/usr/share/rime-data'

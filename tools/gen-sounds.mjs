@@ -248,12 +248,14 @@ async function voiceFile(lang, cue) {
   const raw = tmpFile();
   const budget = speechBudget(cue);
   await speak(lang, line, raw, /^no_/.test(cue));
-  // flite can speak faster itself, which sounds better than speeding up its output
+  // Speech that even the fastest tempo change cannot fit would be cut by the
+  // next cue: flite then speaks it faster itself. (Only then: the seat numbers
+  // are understood better sped up afterwards than spoken fast.)
   if (lang === 'en' && enEngine === 'flite' && budget !== undefined) {
     const trimmed = tmpFile();
     await sox([raw, trimmed, 'silence', '1', '0.02', '0.3%', 'reverse', 'silence', '1', '0.02', '0.3%', 'reverse']);
     const dur = await seconds(trimmed);
-    if (dur > budget) await speak(lang, line, raw, false, Math.max(1 / MAX_TEMPO, budget / dur));
+    if (dur > budget * MAX_TEMPO) await speak(lang, line, raw, false, Math.max(0.75, (0.97 * budget * MAX_TEMPO) / dur));
   }
   await finish(raw, join(outDir, `${lang}_${cue}.mp3`), { budget });
 }

@@ -138,10 +138,16 @@ export async function view(page: Page): Promise<View> {
 
 const fingerprint = (v: View) => JSON.stringify(v);
 
-/** Taps on the page as a host does: a seat, the panel (the confirm), an option button. */
-export const tapSeat = (page: Page, seat: number) => page.locator(`[data-seat="${seat}"]`).click({ timeout: 3000 });
-export const confirm = (page: Page) => page.getByTestId('narration-panel').click({ timeout: 3000, position: { x: 8, y: 8 } });
-export const press = (page: Page, id: string) => page.locator(`[data-button="${id}"]`).first().click({ timeout: 3000 });
+/**
+ * Taps on the page as a host does: a seat, the panel (the confirm), an option button.
+ * Forced: pictures, cards and icons keep pulsing, which Playwright would wait on as
+ * "not stable" for ever; and a tap that something covers must land on the cover.
+ */
+const TAP = { timeout: 3000, force: true } as const;
+export const tapSeat = (page: Page, seat: number) => page.locator(`[data-seat="${seat}"]`).click(TAP);
+export const confirm = (page: Page) => page.getByTestId('narration-panel').click({ ...TAP, position: { x: 8, y: 8 } });
+export const press = (page: Page, id: string) => page.locator(`[data-button="${id}"]`).first().click(TAP);
+export const tapIcon = (page: Page, testid: string) => page.getByTestId(testid).click(TAP);
 
 export type Aim = 'wolf' | 'good';
 

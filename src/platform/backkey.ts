@@ -39,7 +39,7 @@ export function installBrowserBackKey(
   };
   const onKey = (e: Event) => {
     const k = e as KeyboardEvent;
-    if (k.key !== 'Escape' || k.defaultPrevented) return;
+    if (k.key !== 'Escape' || k.defaultPrevented || k.isComposing) return;
     run();
   };
   const state = win.history.state as Record<string, unknown> | null;

@@ -109,7 +109,7 @@ const CASES: Case[] = [
   ['Tomb Keeper: always', 11, -1, -1, undefined, true],
   ['Merchant: "Wait for next round"', 16, -2, -1, undefined, true],
   ['Merchant: a recipient without a treasure', 16, 4, -1, undefined, false],
-  ['Lucky Guy with the gun: always', 19, -1, -1, () => (g.God[8].ability2_index = 2), true],
+  ['Lucky Guy with the gun: never (his step moves on by its timer)', 19, -1, -1, () => (g.God[8].ability2_index = 2), false],
   ['Lucky Guy with the crystal: nothing', 19, -1, -1, () => (g.God[8].ability2_index = 0), false],
   ['Eros: one seat and one skip', 22, 4, -2, undefined, false],
   ['Eros: "Don\'t link anyone"', 22, -2, -2, undefined, true],

@@ -300,8 +300,7 @@ function accepted(s: VaskelState, step: number): boolean | null {
     case Step.MerchantWake:
       return S1 === -2;
     case Step.LuckyGuyWake: {
-      const item = g.God[GodIdx.Merchant].ability2_index;
-      if (item === 2) return true;
+      // only while he may use his treasure; otherwise (the gun included) the step's own timer moves on
       return LuckyGuy_MayUseTreasure(s) && set(S1);
     }
     case Step.ErosWake:

@@ -178,11 +178,9 @@ describe('the Lucky Guy', () => {
     h.tap(5);
     expect([h.s.Night_SelectIndex_1, h.offered()]).toEqual([-1, []]);
     h.confirm();
-    expect(h.step).toBe(item === 2 ? 21 : 19); // the gun's confirm is harmless: the timer is guarded
-    if (item !== 2) {
-      h.runUntil(() => h.step === 21); // through 20 at once
-      expect(h.now - t).toBe(9500);
-    }
+    expect(h.step).toBe(19); // no confirm while he may not use it, the gun included
+    h.runUntil(() => h.step === 21); // through 20 at once
+    expect(h.now - t).toBe(9500);
     h.runUntil(() => h.step >= 22); // Eros is absent: on to dawn
     expect(h.events().filter((e) => e.kind === 7)).toEqual([]);
     expect(h.s.Night_DeathList).toEqual(died);

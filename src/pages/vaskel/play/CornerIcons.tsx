@@ -9,6 +9,7 @@ import { CornerIcon_Colour } from './backdrop';
 import { ICONS, type IconName } from './icon_paths';
 import { ViewRecords_Tap } from './record_rows';
 import { SoundEffect_Toggle } from './sound_toggle';
+import { syncPulse } from './pulse';
 
 export function SvgIcon({ name, class: cls }: { name: IconName; class?: string }) {
   return (
@@ -30,7 +31,8 @@ function CornerIcon(props: {
   return (
     <button
       type="button"
-      class={`corner-icon corner-${props.corner}`}
+      class={`corner-icon pulse corner-${props.corner}`}
+      ref={syncPulse}
       data-testid={props.testid}
       title={props.tip}
       aria-label={props.tip}

@@ -2,6 +2,7 @@
 // holding a crop window of the picture, stretched to fill it.
 import type { VaskelState } from '../VaskelState';
 import { cropStyle } from './crop';
+import { syncPulse } from './pulse';
 import { PhasePortrait, PORTRAITS } from './portraits';
 
 export function Portraits({ s }: { s: VaskelState }) {
@@ -15,7 +16,8 @@ export function Portraits({ s }: { s: VaskelState }) {
         return (
           <div
             key={name}
-            class="panel-portrait"
+            class="panel-portrait pulse"
+            ref={syncPulse}
             data-portrait={name}
             style={{
               width: side,

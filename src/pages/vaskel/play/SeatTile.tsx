@@ -4,7 +4,7 @@ import type { VaskelState } from '../VaskelState';
 import { SeatTile_Tap } from './select';
 import { cropStyle } from './crop';
 import { SeatTile_Look } from './seat_look';
-import { rgba } from './colour';
+import { rgba } from './css_values';
 
 export function SeatTile({ s, seat }: { s: VaskelState; seat: number }) {
   const look = SeatTile_Look(s, seat);

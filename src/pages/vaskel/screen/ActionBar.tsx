@@ -7,8 +7,8 @@ import { villagerPicturePath } from '../../../catalogue/setting';
 import type { VaskelState } from '../VaskelState';
 import { OfferedButtons, PressActionButton, type ButtonId } from '../play/buttons';
 import { ButtonCaption_Of, isCardButton } from './button_captions';
-import { wordSpacingCss } from './NarrationPanel';
-import { rgba } from '../play/colour';
+import { rgba, wordSpacingCss } from '../play/css_values';
+import { syncPulse } from '../play/pulse';
 
 const CARD_COLOURS: Record<number, string> = {
   [Camp_Wolf]: '#B71C1C',
@@ -26,7 +26,8 @@ function ThiefCard({ s, id }: { s: VaskelState; id: 'ThiefLastCard' | 'ThiefSeco
   return (
     <button
       type="button"
-      class="thief-card"
+      class="thief-card pulse"
+      ref={syncPulse}
       data-button={id}
       style={{ background: CARD_COLOURS[card.role] ?? '#F9A825' }}
       onClick={(e) => {

@@ -52,7 +52,7 @@ describe('dialog host', () => {
     ]);
     expect([...c.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['first', 'second']);
     const top = c.querySelectorAll<HTMLElement>('.dialog-layer')[1];
-    const barrier = top.querySelector<HTMLElement>('.dialog-barrier')!;
+    const barrier = top.querySelector<HTMLElement>('.host-barrier')!;
     expect(barrier.style.background).toBe('rgb(18, 52, 86)');
     expect(barrier.getAttribute('aria-label')).toBe('Presets');
     expect(top.style.getPropertyValue('--dialog-opacity')).toBe('0.85');
@@ -72,9 +72,9 @@ describe('dialog host', () => {
     act(() => void OpenDialog(s, 'test-probe', null, undefined, { look: { transitionMs: 300 } }));
     act(() => CloseTopDialog(s));
     expect(layers(container)).toEqual([['test-probe', 'true']]);
-    fireEvent.click(container.querySelector('.dialog-barrier')!);
+    fireEvent.click(container.querySelector('.host-barrier')!);
     expect(under).not.toHaveBeenCalled();
-    expect(container.querySelector('.dialog-body')!.hasAttribute('inert')).toBe(true);
+    expect(container.querySelector('.host-body')!.hasAttribute('inert')).toBe(true);
     act(() => void vi.advanceTimersByTime(299));
     expect(layers(container)).toHaveLength(1);
     act(() => void vi.advanceTimersByTime(1));
@@ -89,7 +89,7 @@ describe('dialog host', () => {
       OpenDialog(s, 'test-probe', () => closed.push('low'), undefined, { payload: 'low' });
       OpenDialog(s, 'test-probe', () => closed.push('fixed'), undefined, { look: { dismissible: false } });
     });
-    const barriers = () => [...c.querySelectorAll<HTMLElement>('.dialog-layer:not(.closing) .dialog-barrier')];
+    const barriers = () => [...c.querySelectorAll<HTMLElement>('.dialog-layer:not(.closing) .host-barrier')];
     act(() => void vi.advanceTimersByTime(200));
     act(() => void fireEvent.click(barriers()[1]));
     act(() => void fireEvent.click(barriers()[0]));
@@ -105,7 +105,7 @@ describe('dialog host', () => {
     const s = new VaskelState();
     const c = host(s);
     act(() => void OpenDialog(s, 'test-probe', null, undefined, { look: { transitionMs: 300 } }));
-    const barrier = c.querySelector<HTMLElement>('.dialog-barrier')!;
+    const barrier = c.querySelector<HTMLElement>('.host-barrier')!;
     act(() => void vi.advanceTimersByTime(299));
     act(() => void fireEvent.click(barrier));
     expect(OpenDialogs(s)).toEqual(['test-probe']);
@@ -119,9 +119,9 @@ describe('dialog host', () => {
     const c = host(s);
     act(() => DayNightFading(s));
     const layer = c.querySelector<HTMLElement>('[data-dialog="dusk"]')!;
-    expect(layer.querySelector<HTMLElement>('.dialog-barrier')!.style.background).toBe('rgb(0, 5, 69)');
+    expect(layer.querySelector<HTMLElement>('.host-barrier')!.style.background).toBe('rgb(0, 5, 69)');
     expect(layer.style.getPropertyValue('--dialog-opacity')).toBe('1');
-    fireEvent.click(layer.querySelector('.dialog-barrier')!);
+    fireEvent.click(layer.querySelector('.host-barrier')!);
     expect(OpenDialogs(s)).toEqual(['dusk']);
   });
 });

@@ -81,13 +81,13 @@ function DialogLayer({ s, entry, closing }: { s: VaskelState; entry: DialogEntry
       }}
     >
       <div
-        class="dialog-barrier"
+        class="host-barrier"
         role="presentation"
         aria-label={look.label}
         style={{ background: look.barrier }}
         onClick={onBarrier}
       />
-      <div class="dialog-body" inert={closing}>
+      <div class="host-body" inert={closing}>
         {View ? <View s={s} entry={entry} /> : null}
       </div>
     </div>

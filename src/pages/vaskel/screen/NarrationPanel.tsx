@@ -12,23 +12,13 @@ import { ActionBar } from './ActionBar';
 import { NarrationText } from './narration';
 import { isNightPhase, type PanelText } from './panel_text';
 import { PanelTapGuard } from './panel_guard';
-import { rgba } from '../play/colour';
+import { rgba, wordSpacingCss } from '../play/css_values';
 
 /** The outer span's shadow: 1.5 right and down, no blur; black by night, white by day. */
 function shadowOf(t: PanelText): string | undefined {
   if (!t.shadow) return undefined;
   const colour = t.shadowColour ?? (isNightPhase() ? '#000000' : '#FFFFFF');
   return `1.5px 1.5px 0 ${rgba(colour, t.shadowOpacity ?? 0.9)}`;
-}
-
-/**
- * A word spacing as CSS. A space of the bundled faces is about 0.22 em wide, so −15
- * on a number's tabs at size 30 to 40 would draw the number over its neighbours:
- * the spacing closes the gap, never more.
- */
-export function wordSpacingCss(px: number | undefined): string | undefined {
-  if (!px) return undefined;
-  return px < 0 ? `max(${px}px, -0.22em)` : `${px}px`;
 }
 
 /** Draws a panel text: "\n" breaks the line, a tab is drawn as a space (so word spacing applies to it). */

@@ -3,6 +3,7 @@ import { g, counter } from '../../../globals';
 import { newGame, type Harness } from '../testing/harness';
 import { DialogEntries, OpenDialogs, TopDialog } from '../flow/overlays';
 import { newNightDay } from '../record';
+import { BackKey_Pressed } from '../screen/dialog_host';
 import { EndGame_Tap } from './leave';
 import {
   CheckIdentity_Tap,
@@ -200,6 +201,17 @@ describe('one card or fade at a time', () => {
     DoneButton_Tap(h.s);
     CheckIdentity_Tap(h.s);
     expect([OpenDialogs(h.s), h.s.reveal_player_index]).toEqual([[], 5]);
+  });
+
+  it('the back key closes the card as a tap does, and is refused during the fade', () => {
+    h = passAround();
+    CheckIdentity_Tap(h.s);
+    expect(BackKey_Pressed(h.s)).toBe(true);
+    expect(OpenDialogs(h.s)).toEqual(['handover']);
+    expect(BackKey_Pressed(h.s)).toBe(true);
+    expect(OpenDialogs(h.s)).toEqual(['handover']);
+    h.wait(300);
+    expect([OpenDialogs(h.s), h.s.reveal_player_index]).toEqual([[], 1]);
   });
 
   it('"Done and start game" does nothing before the last seat has closed its card', () => {

@@ -1,0 +1,20 @@
+// measure frame intervals on the play page (dev entry) with 4x throttle
+import { chromium } from 'playwright-core';
+import { execSync } from 'node:child_process';
+const exe = execSync('command -v chromium', { shell: '/bin/sh', encoding: 'utf8' }).trim();
+const browser = await chromium.launch({ executablePath: exe });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+const page = await ctx.newPage();
+await page.goto(`http://localhost:4313/e2e/play-entry/index.html?lang=2`);
+await page.waitForSelector('[data-testid=play-page][data-step="-2"]', { timeout: 60000 });
+await page.waitForTimeout(8000);
+const cdp = await ctx.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+const frames = await page.evaluate(() => new Promise((res) => { const ts = []; const f = (t) => { ts.push(t); if (ts.length < 60) requestAnimationFrame(f); else res(ts.slice(1).map((x, i) => x - ts[i])); }; requestAnimationFrame(f); }));
+frames.sort((a, b) => a - b);
+console.log('frame ms median', frames[30].toFixed(1), 'max', frames.at(-1).toFixed(1));
+await page.evaluate(() => { document.documentElement.style.setProperty('--x', '1'); document.querySelector('.vaskel').style.animation = 'none'; });
+const frames2 = await page.evaluate(() => new Promise((res) => { const ts = []; const f = (t) => { ts.push(t); if (ts.length < 60) requestAnimationFrame(f); else res(ts.slice(1).map((x, i) => x - ts[i])); }; requestAnimationFrame(f); }));
+frames2.sort((a, b) => a - b);
+console.log('no pulse: frame ms median', frames2[30].toFixed(1), 'max', frames2.at(-1).toFixed(1));
+await browser.close();

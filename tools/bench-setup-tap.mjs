@@ -1,0 +1,115 @@
+#!/usr/bin/env node
+// Benchmark: a tap on a role tile of the setup page to the next painted frame, in
+// Chromium at a phone viewport with the CPU throttled 4x; median of five runs, each in
+// a fresh browser. Timed in the page from the tap's pointerdown to the second
+// requestAnimationFrame after its click (the frame that shows the toggled tile).
+// Each run taps twice: the first tap of the page (its code still cold, and in a real run
+// the one that shows the long-press hint) is printed too; the figure is the second.
+//   node tools/bench-setup-tap.mjs [--no-build] [--dist DIR] [--runs N] [--strict]
+import { execSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const arg = (name, dflt) => {
+  const i = process.argv.indexOf(name);
+  return i > 0 ? process.argv[i + 1] : dflt;
+};
+const dist = normalize(resolve(root, arg('--dist', 'dist')));
+const RUNS = Number(arg('--runs', 5));
+const TARGET_MS = 50;
+
+if (!process.argv.includes('--no-build')) {
+  execSync(`npx vite build --outDir ${JSON.stringify(dist)}`, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.mp3': 'audio/mpeg',
+};
+const server = createServer((req, res) => {
+  const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+  let file = normalize(join(dist, path));
+  if (!file.startsWith(dist)) return res.writeHead(403).end();
+  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+  if (!existsSync(file)) return res.writeHead(404).end();
+  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+});
+await new Promise((r) => server.listen(0, '127.0.0.1', r));
+const url = `http://127.0.0.1:${server.address().port}/`;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium', { shell: '/bin/sh', encoding: 'utf8' }).trim();
+}
+
+const TILE = '[data-role-tile="god-3"]';
+
+const runs = [];
+for (let i = 0; i < RUNS; i++) {
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.goto(url);
+    // teach messages off, so the first picture tap opens no hint
+    await page.getByRole('button', { name: /提示訊息/ }).click();
+    await page.getByRole('button', { name: 'English', exact: true }).click();
+    await page.locator(TILE).waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(3800); // the main frame's fade-in
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.waitForTimeout(300);
+    const tapOnce = async () => {
+      const before = await page.locator(TILE).getAttribute('data-selected');
+      await page.evaluate((sel) => {
+        const tile = document.querySelector(sel);
+        window.__tap = new Promise((resolve) => {
+          let down = 0;
+          tile.addEventListener('pointerdown', (e) => (down = e.timeStamp), { capture: true, once: true });
+          tile.addEventListener(
+            'click',
+            () => requestAnimationFrame(() => requestAnimationFrame((t) => resolve({ ms: t - down }))),
+            { once: true },
+          );
+        });
+      }, TILE);
+      await page.locator(`${TILE} .role-tile-picture`).tap({ position: { x: 20, y: 10 } });
+      const { ms } = await page.evaluate(() => window.__tap);
+      const after = await page.locator(TILE).getAttribute('data-selected');
+      if (after === before) throw new Error('the tap did not toggle the tile');
+      return ms;
+    };
+    const cold = await tapOnce();
+    await page.waitForTimeout(300);
+    const ms = await tapOnce();
+    runs.push({ cold, ms });
+    console.log(`run ${i + 1}: ${ms.toFixed(1)} ms (first tap of the page ${cold.toFixed(1)} ms)`);
+  } finally {
+    await browser.close();
+  }
+}
+server.close();
+
+const med = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const median = med(runs.map((r) => r.ms));
+console.log('== setup role tile tap to next painted frame (4x CPU throttle, 390x844)');
+console.log(`median ${median.toFixed(1)} ms over ${RUNS} runs (target <= ${TARGET_MS} ms)`);
+console.log(`first tap of the page: median ${med(runs.map((r) => r.cold)).toFixed(1)} ms`);
+const ok = median <= TARGET_MS;
+console.log(ok ? 'target met' : 'TARGET MISSED');
+if (process.argv.includes('--strict')) process.exitCode = ok ? 0 : 1;
