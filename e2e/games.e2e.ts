@@ -31,7 +31,7 @@ async function shot(page: Page, name: string) {
 }
 
 test.use({ launchOptions: launchOptions(), actionTimeout: 5000 });
-test.describe.configure({ timeout: 240_000 });
+test.describe.configure({ mode: 'parallel', timeout: 240_000 });
 
 const WIN_TEXT = { wolf: /The Evil Wins|邪惡聯盟獲勝/, good: /The Justice Wins|正義聯盟獲勝/ };
 const EFFECT = 'ef_';
@@ -272,7 +272,6 @@ test('on the real clock, the first night begins by itself after the pass-around'
   // no fake clock here: the app's own timers, as at a table
   const net = watchCues(page);
   await page.goto('/');
-  if (process.env.H8_TMP) await page.addStyleTag({ content: '.dialog-layer > .dialog-barrier { z-index: auto; position: absolute; padding: 0; }' }); // TEMP
   await page.waitForTimeout(1100);
   await page.getByRole('button', { name: 'English', exact: true }).click();
   await expect(page.getByTestId('setup-page')).toBeVisible({ timeout: 6000 });

@@ -10,6 +10,7 @@ import {
   passAround,
   playToEnd,
   press,
+  startGame,
   tapSeat,
   tick,
   view,
@@ -66,18 +67,8 @@ for (const lang of ['English', 'Cantonese'] as const) {
       await tick(page, 600);
     }
     await expect(page.locator('[data-dialog]')).toHaveCount(0);
-    await page.getByTestId('start-game').click();
-    // the review fades in on the real clock before its buttons take taps
-    await tick(page, 600);
-    await page.waitForTimeout(800);
-    await tick(page, 100);
-    await page.screenshot({ path: `${SHOTS}/debug-review.png` });
-    // at 360×640 the review's button lies where its barrier takes the tap: press it directly
-    await page.locator('[data-dialog=review] .review-button.start').dispatchEvent('click');
-    await tick(page, 600);
-    await expect(page.getByTestId('identity-heading')).toBeVisible();
+    await startGame(page);
     const seats = await passAround(page);
-    console.log('seats', JSON.stringify(seats));
     const wolves = seats.flatMap((s, i) => (s.wolf ? [i] : []));
     const good = seats.flatMap((s, i) => (!s.wolf && s.role !== 'seer' && s.role !== 'witch' ? [i] : []));
 
@@ -127,7 +118,10 @@ for (const lang of ['English', 'Cantonese'] as const) {
     await shot(page, lang, '5-dawn-dead');
 
     await playToEnd(page, seats, 'wolf');
-    await tick(page, 500);
+    // the winner's overlay fades out on the real clock
+    await tick(page, 3000);
+    await page.waitForTimeout(1500);
+    expect((await view(page)).text).toMatch(/Wins|獲勝/);
     await shot(page, lang, '6-ending');
   });
 }

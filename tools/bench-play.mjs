@@ -3,26 +3,22 @@
 //  - a seat tap, and a tap on the narration panel that confirms the step, each timed from
 //    the pointer event to the second animation frame after it (the next painted frame);
 //  - renders of the play page (and of all components) over 5 s with no state change,
-//    while the pulse runs.
+//    while the pulse runs;
+//  - a cue already loaded, from its request to the start of its playback (autoplay
+//    allowed by flag), over five more games of one run.
 // Chromium at 390x844, CPU throttled 4x once the play page shows; median of five games,
 // each dealt from the default setup and handed round through the identity page.
 //   node tools/bench-play.mjs [--no-build] [--dist DIR] [--runs N] [--strict]
 import { execSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { normalize, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import { arg, chromiumPath, median, root, serveDist } from './bench-lib.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const arg = (name, dflt) => {
-  const i = process.argv.indexOf(name);
-  return i > 0 ? process.argv[i + 1] : dflt;
-};
 const dist = normalize(resolve(root, arg('--dist', 'dist-bench-play')));
 const RUNS = Number(arg('--runs', 5));
 const TARGET_TAP_MS = 50;
 const TARGET_RENDERS = 0;
+const TARGET_CUE_MS = 30;
 const IDLE_MS = 5000;
 const QUIET_MS = 10000;
 
@@ -34,38 +30,15 @@ if (!process.argv.includes('--no-build')) {
   });
 }
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff2': 'font/woff2',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.mp3': 'audio/mpeg',
-  '.json': 'application/json',
-  '.md': 'text/markdown; charset=utf-8',
-};
-const server = createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-  let file = normalize(join(dist, path));
-  if (!file.startsWith(dist)) return res.writeHead(403).end();
-  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-  if (!existsSync(file)) return res.writeHead(404).end();
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-});
-await new Promise((r) => server.listen(0, '127.0.0.1', r));
-const url = `http://127.0.0.1:${server.address().port}/`;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { shell: '/bin/sh', encoding: 'utf8' }).trim();
-}
+const server = await serveDist(dist);
+const url = server.url;
 
 /** Setup page → review → identity pass-around → play page, by taps. */
-async function reachPlayPage(page) {
-  await page.goto(url);
-  await page.getByRole('button', { name: 'English', exact: true }).click();
+async function reachPlayPage(page, fresh = true) {
+  if (fresh) {
+    await page.goto(url);
+    await page.getByRole('button', { name: 'English', exact: true }).click();
+  }
   await page.locator('[data-testid=start-game]').click({ timeout: 15000 });
   await page.getByRole('button', { name: 'Start game now', exact: true }).click();
   const card = page.locator('[data-dialog="rolecard"]:not([data-closing])');
@@ -98,7 +71,6 @@ const arm = () => {
   });
 };
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const runs = [];
 for (let i = 0; i < RUNS; i++) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--autoplay-policy=no-user-gesture-required'] });
@@ -139,6 +111,33 @@ for (let i = 0; i < RUNS; i++) {
     await browser.close();
   }
 }
+// A cue already loaded (the first night's "close your eyes" of the game before) from its
+// request to the start of its playback; the games are left by "End Game" and dealt again.
+const CUE_GAMES = 5;
+const cueRuns = [];
+{
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--autoplay-policy=no-user-gesture-required'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    const closeEyes = () => page.waitForFunction(() => window.__cues.filter((c) => c.file.endsWith('system_0.mp3')).length, null, { timeout: 20000 });
+    await reachPlayPage(page);
+    await closeEyes();
+    for (let i = 0; i < CUE_GAMES; i++) {
+      await page.locator('[data-testid=icon-view-setups]').click({ force: true });
+      await page.getByRole('button', { name: 'End Game', exact: true }).click();
+      const before = await page.evaluate(() => window.__cues.length);
+      await reachPlayPage(page, false);
+      await page.waitForFunction((n) => window.__cues.slice(n).some((c) => c.file.endsWith('system_0.mp3')), before, { timeout: 20000 });
+      const cue = await page.evaluate((n) => window.__cues.slice(n).find((c) => c.file.endsWith('system_0.mp3')), before);
+      if (!cue.cached) throw new Error('the cue was loaded again');
+      cueRuns.push(cue.ms);
+      console.log(`game ${i + 2}: cached cue started ${cue.ms.toFixed(1)} ms after its request`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
 server.close();
 
 const seat = median(runs.map((r) => r.seatMs));
@@ -148,6 +147,8 @@ console.log('== play page (4x CPU throttle, 390x844)');
 console.log(`seat tap to next painted frame       median ${seat.toFixed(1)} ms over ${RUNS} runs (target <= ${TARGET_TAP_MS} ms)`);
 console.log(`panel confirm to next painted frame  median ${confirm.toFixed(1)} ms over ${RUNS} runs (target <= ${TARGET_TAP_MS} ms)`);
 console.log(`play page renders over ${IDLE_MS / 1000} s idle   max ${renders} (target ${TARGET_RENDERS})`);
-const ok = seat <= TARGET_TAP_MS && confirm <= TARGET_TAP_MS && renders <= TARGET_RENDERS;
+const cueMs = median(cueRuns);
+console.log(`cached cue, request to playback      median ${cueMs.toFixed(1)} ms over ${cueRuns.length} games (target <= ${TARGET_CUE_MS} ms)`);
+const ok = seat <= TARGET_TAP_MS && confirm <= TARGET_TAP_MS && renders <= TARGET_RENDERS && cueMs <= TARGET_CUE_MS;
 console.log(ok ? 'targets met' : 'TARGETS MISSED');
 if (process.argv.includes('--strict')) process.exitCode = ok ? 0 : 1;

@@ -7,17 +7,10 @@
 // the one that shows the long-press hint) is printed too; the figure is the second.
 //   node tools/bench-setup-tap.mjs [--no-build] [--dist DIR] [--runs N] [--strict]
 import { execSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { normalize, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import { arg, chromiumPath, median as med, root, serveDist } from './bench-lib.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const arg = (name, dflt) => {
-  const i = process.argv.indexOf(name);
-  return i > 0 ? process.argv[i + 1] : dflt;
-};
 const dist = normalize(resolve(root, arg('--dist', 'dist')));
 const RUNS = Number(arg('--runs', 5));
 const TARGET_MS = 50;
@@ -26,31 +19,8 @@ if (!process.argv.includes('--no-build')) {
   execSync(`npx vite build --outDir ${JSON.stringify(dist)}`, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff2': 'font/woff2',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.mp3': 'audio/mpeg',
-};
-const server = createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-  let file = normalize(join(dist, path));
-  if (!file.startsWith(dist)) return res.writeHead(403).end();
-  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-  if (!existsSync(file)) return res.writeHead(404).end();
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-});
-await new Promise((r) => server.listen(0, '127.0.0.1', r));
-const url = `http://127.0.0.1:${server.address().port}/`;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { shell: '/bin/sh', encoding: 'utf8' }).trim();
-}
+const server = await serveDist(dist);
+const url = server.url;
 
 const TILE = '[data-role-tile="god-3"]';
 
@@ -105,7 +75,6 @@ for (let i = 0; i < RUNS; i++) {
 }
 server.close();
 
-const med = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const median = med(runs.map((r) => r.ms));
 console.log('== setup role tile tap to next painted frame (4x CPU throttle, 390x844)');
 console.log(`median ${median.toFixed(1)} ms over ${RUNS} runs (target <= ${TARGET_MS} ms)`);

@@ -9,18 +9,12 @@
 //   npm run bench            (builds first)
 //   node tools/bench.mjs --no-build [--dist DIR] [--runs N] [--strict]
 import { execSync } from 'node:child_process';
-import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { dirname, extname, join, normalize, relative, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, normalize, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { arg, chromiumPath, median, root, serveDist } from './bench-lib.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const arg = (name, dflt) => {
-  const i = process.argv.indexOf(name);
-  return i > 0 ? process.argv[i + 1] : dflt;
-};
 const dist = normalize(resolve(root, arg('--dist', 'dist')));
 const RUNS = Number(arg('--runs', 5));
 const TARGET_JS_KB = 40;
@@ -96,33 +90,8 @@ console.log(`fonts total  ${kB(fonts.reduce((s, f) => s + statSync(f).size, 0))}
 console.log(`dist total   ${kB(total)} in ${all.length} files (pictures and sounds included)`);
 
 // ---- time to a usable first button ----
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.woff2': 'font/woff2',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.mp3': 'audio/mpeg',
-  '.json': 'application/json',
-  '.md': 'text/markdown; charset=utf-8',
-};
-const server = createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-  let file = normalize(join(dist, path));
-  if (!file.startsWith(dist)) return res.writeHead(403).end();
-  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-  if (!existsSync(file)) return res.writeHead(404).end();
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-  createReadStream(file).pipe(res);
-});
-await new Promise((r) => server.listen(0, '127.0.0.1', r));
-const url = `http://127.0.0.1:${server.address().port}/`;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { shell: '/bin/sh', encoding: 'utf8' }).trim();
-}
+const server = await serveDist(dist);
+const url = server.url;
 
 // Runs in the page before any of its scripts: notes click listeners as they are added,
 // and times the first frame painted after the first language button became usable.
@@ -199,7 +168,6 @@ for (let i = 0; i < RUNS; i++) {
 }
 server.close();
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const usable = median(runs.map((r) => r.painted));
 console.log('== first button usable (4x CPU throttle, 390x844, cold)');
 console.log(`median ${usable.toFixed(0)} ms over ${RUNS} runs (target <= ${TARGET_USABLE_MS} ms)`);

@@ -61,7 +61,6 @@ export async function boot(page: Page, language: Language, seed = 1): Promise<vo
   await seedRandom(page, seed);
   await page.clock.install();
   await page.goto('/');
-  if (process.env.H8_TMP) await page.addStyleTag({ content: '.dialog-layer > .dialog-barrier { z-index: auto; position: absolute; padding: 0; }' }); // TEMP
   await tick(page, 1100);
   await page.getByRole('button', { name: LANGUAGE_BUTTON[language], exact: true }).click();
   await tick(page, 4000);
@@ -196,7 +195,10 @@ export async function playToEnd(
   for (let moves = 0; moves < (opts.maxMoves ?? 300); moves++) {
     let v = await view(page);
     for (let still = 0; still < settle; ) {
-      if (log.steps.at(-1) !== v.step) log.steps.push(v.step);
+      if (log.steps.at(-1) !== v.step) {
+        if (shotsDir && !log.steps.includes(v.step)) await phaseShot(page, v.step);
+        log.steps.push(v.step);
+      }
       if (v.buttons.includes('NewGame')) {
         log.final = v;
         return log;
@@ -272,6 +274,15 @@ export async function playToEnd(
     if (!took) throw new Error(`stuck at step ${v.step}: ${JSON.stringify(v)}\nmoves: ${log.moves.slice(-12).join(' | ')}`);
   }
   throw new Error(`no end after ${opts.maxMoves ?? 300} moves; last: ${log.moves.slice(-12).join(' | ')}`);
+}
+
+// GAME_SHOTS=<folder>: a screenshot at the first showing of each step, to look at.
+const shotsDir = process.env.GAME_SHOTS;
+async function phaseShot(page: Page, step: number) {
+  const size = page.viewportSize();
+  const lang = await page.evaluate(() => document.querySelector('.main-frame')?.className.includes('lang-en'));
+  await page.waitForTimeout(1200); // the CSS fades run on the real clock
+  await page.screenshot({ path: `${shotsDir}/${lang ? 'en' : 'zh'}-${size?.width}x${size?.height}-step${step}.png` });
 }
 
 /** Runs the taps of one move; true when its last tap changed the page (within 5 s). */

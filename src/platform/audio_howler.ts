@@ -3,6 +3,13 @@ import { Howl, Howler } from 'howler';
 import type { AudioPort, SoundHandle } from './audio';
 import { logError } from './log';
 
+// The benchmark build (VITE_BENCH_RENDERS=1) logs, for each cue, how long it took from
+// the request to the moment playback started, and whether its file was already loaded.
+const benchCues: { file: string; cached: boolean; ms: number }[] | null =
+  import.meta.env.VITE_BENCH_RENDERS === '1' && typeof window !== 'undefined'
+    ? ((window as unknown as { __cues: { file: string; cached: boolean; ms: number }[] }).__cues = [])
+    : null;
+
 export class HowlerAudio implements AudioPort {
   private cache = new Map<string, Howl>();
 
@@ -19,6 +26,7 @@ export class HowlerAudio implements AudioPort {
 
   play(prefix: string, file: string, stillWanted?: () => boolean): Promise<SoundHandle | null> {
     const src = this.base + prefix + file;
+    const asked = benchCues ? performance.now() : 0;
     return new Promise((resolve) => {
       let h: Howl;
       try {
@@ -39,9 +47,11 @@ export class HowlerAudio implements AudioPort {
           return;
         }
         h.once('playerror', (_i, err) => logError('audio ' + file, err), id);
+        if (benchCues) h.once('play', () => benchCues.push({ file, cached, ms: performance.now() - asked }), id);
         resolve({ release: () => h.stop(id) });
       };
-      if (h.state() === 'loaded') return begin();
+      const cached = h.state() === 'loaded';
+      if (cached) return begin();
       h.once('load', begin);
       h.once('loaderror', (_i, err) => {
         logError('audio ' + file, err);

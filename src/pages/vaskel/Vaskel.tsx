@@ -20,10 +20,7 @@ export function vaskelState(): VaskelState {
   return theState;
 }
 
-/**
- * The page's root carries the pulse as the CSS length `var(--pulse)`: from 0.8 to 0.76
- * of the screen width and back, 1000 ms each way, for the pulsing pictures and badges.
- */
+/** The page's root carries the recorded width and the pulse's top value (`var(--pulse)`). */
 export function Vaskel({ s }: { s: VaskelState }) {
   return (
     <div class="vaskel" style={{ '--screen-width': `${pulseWidth}px` }}>

@@ -1,7 +1,10 @@
 // The play page's corner icons: the setup review (bottom right), and the sound
 // switch (bottom left) that gives way to the game record at game over. Their size
 // follows the pulse: 50 × the pulse ÷ (0.8 × the screen width), a unitless ratio
-// the page sets as `--icon-ratio`.
+// the page sets as `--icon-ratio`. A long press shows the icon's tooltip instead of
+// tapping it (a phone has no hover for a title).
+import { useEffect, useState } from 'preact/hooks';
+import { memo } from 'preact/compat';
 import { g, tr } from '../../../globals';
 import type { VaskelState } from '../VaskelState';
 import { ViewSetups_Tap } from '../setup/identity';
@@ -10,6 +13,10 @@ import { ICONS, type IconName } from './icon_paths';
 import { ViewRecords_Tap } from './record_rows';
 import { SoundEffect_Toggle } from './sound_toggle';
 import { syncPulse } from './pulse';
+import { useLongPress } from '../screen/useLongPress';
+
+/** How long a tooltip stays after the long press that showed it. */
+export const CornerTip_Ms = 1500;
 
 export function SvgIcon({ name, class: cls }: { name: IconName; class?: string }) {
   return (
@@ -28,28 +35,49 @@ function CornerIcon(props: {
   tip: string;
   onTap: () => void;
 }) {
+  // a count, so that a second long press keeps the tip up for its own full time
+  const [shown, setShown] = useState(0);
+  const press = useLongPress(() => setShown((n) => n + 1));
+  useEffect(() => {
+    if (shown === 0) return;
+    const t = setTimeout(() => setShown(0), CornerTip_Ms);
+    return () => clearTimeout(t);
+  }, [shown]);
   return (
-    <button
-      type="button"
-      class={`corner-icon pulse corner-${props.corner}`}
-      ref={syncPulse}
-      data-testid={props.testid}
-      title={props.tip}
-      aria-label={props.tip}
-      onClick={(e) => {
-        e.stopPropagation();
-        props.onTap();
-      }}
-    >
-      <SvgIcon name={props.icon} />
-    </button>
+    <>
+      <button
+        type="button"
+        {...press}
+        class={`${press.class} corner-icon pulse corner-${props.corner}`}
+        ref={syncPulse}
+        data-testid={props.testid}
+        title={props.tip}
+        aria-label={props.tip}
+        onClick={(e) => {
+          e.stopPropagation();
+          // the click that ends a long press (its capture marks it) is not a tap
+          if (!e.defaultPrevented) props.onTap();
+        }}
+      >
+        <SvgIcon name={props.icon} />
+      </button>
+      {shown > 0 ? (
+        <span class={`corner-tip corner-tip-${props.corner === 'right' ? 'right' : 'left'}`} role="tooltip">
+          {props.tip}
+        </span>
+      ) : null}
+    </>
   );
 }
 
 export function CornerIcons({ s }: { s: VaskelState }) {
-  const over = g.End_RoundIndex === 2;
+  return <CornerIconsView s={s} over={g.End_RoundIndex === 2} sound={g.SoundEffect_Enabled} colour={CornerIcon_Colour()} en={g.Language_Global === 2} />;
+}
+
+/** Redraws only when one of the globals it draws from changes. */
+const CornerIconsView = memo(function CornerIconsView({ s, over, sound, colour }: { s: VaskelState; over: boolean; sound: boolean; colour: string; en: boolean }) {
   return (
-    <div class="corner-icons" style={{ color: CornerIcon_Colour() }}>
+    <div class="corner-icons" style={{ color: colour }}>
       {over ? (
         <CornerIcon
           testid="icon-records"
@@ -62,7 +90,7 @@ export function CornerIcons({ s }: { s: VaskelState }) {
         <CornerIcon
           testid="icon-sound"
           corner="left"
-          icon={g.SoundEffect_Enabled ? 'VolumeUp' : 'VolumeOff'}
+          icon={sound ? 'VolumeUp' : 'VolumeOff'}
           tip={tr('音效設定', 'Sound Effect')}
           onTap={() => SoundEffect_Toggle(s)}
         />
@@ -76,4 +104,4 @@ export function CornerIcons({ s }: { s: VaskelState }) {
       />
     </div>
   );
-}
+});

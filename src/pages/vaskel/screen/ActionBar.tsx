@@ -9,6 +9,7 @@ import { OfferedButtons, PressActionButton, type ButtonId } from '../play/button
 import { ButtonCaption_Of, isCardButton } from './button_captions';
 import { rgba, wordSpacingCss } from '../play/css_values';
 import { syncPulse } from '../play/pulse';
+import { playTapGuard } from './panel_guard';
 
 const CARD_COLOURS: Record<number, string> = {
   [Camp_Wolf]: '#B71C1C',
@@ -32,7 +33,7 @@ function ThiefCard({ s, id }: { s: VaskelState; id: 'ThiefLastCard' | 'ThiefSeco
       style={{ background: CARD_COLOURS[card.role] ?? '#F9A825' }}
       onClick={(e) => {
         e.stopPropagation();
-        PressActionButton(s, id);
+        playTapGuard(s).tap(s, (st) => PressActionButton(st, id));
       }}
     >
       <img src={src} alt="" draggable={false} />
@@ -55,7 +56,7 @@ function CaptionButton({ s, id }: { s: VaskelState; id: Exclude<ButtonId, 'Thief
       }}
       onClick={(e) => {
         e.stopPropagation();
-        PressActionButton(s, id);
+        playTapGuard(s).tap(s, (st) => PressActionButton(st, id));
       }}
     >
       {c.text}

@@ -1,7 +1,6 @@
 // The narration panel: the backdrop, the centre portrait, the narration text with
 // the button bar under it, and the corner icons. A tap on the panel itself is the
 // host's confirm; its controls keep their taps to themselves.
-import { useRef } from 'preact/hooks';
 import type { VaskelState } from '../VaskelState';
 import { NarrationPanel_Tap } from '../flow/confirm';
 import { NarrationPanel_Colour } from '../play/backdrop';
@@ -11,7 +10,7 @@ import { Portraits } from '../play/Portrait';
 import { ActionBar } from './ActionBar';
 import { NarrationText } from './narration';
 import { isNightPhase, type PanelText } from './panel_text';
-import { PanelTapGuard } from './panel_guard';
+import { playTapGuard } from './panel_guard';
 import { rgba, wordSpacingCss } from '../play/css_values';
 
 /** The outer span's shadow: 1.5 right and down, no blur; black by night, white by day. */
@@ -47,22 +46,30 @@ export function PanelTextView({ text }: { text: PanelText }) {
   );
 }
 
+/** The text with the buttons under it, centred, or lower where the text asks (y of -1 to 1). */
+function NarrationColumn({ s, text }: { s: VaskelState; text: PanelText }) {
+  const y = text.alignY ?? 0;
+  return (
+    <div class="narration-column" data-align-y={y || undefined}>
+      {y !== 0 && <div style={{ flexGrow: 1 + y }} />}
+      <PanelTextView text={text} />
+      <ActionBar s={s} />
+      {y !== 0 && <div style={{ flexGrow: 1 - y }} />}
+    </div>
+  );
+}
+
 export function NarrationPanel({ s }: { s: VaskelState }) {
-  const guard = useRef<PanelTapGuard | null>(null);
-  guard.current ??= new PanelTapGuard();
   return (
     <div
       class="narration-panel"
       data-testid="narration-panel"
       style={{ background: NarrationPanel_Colour() }}
-      onClick={() => guard.current!.tap(s, NarrationPanel_Tap)}
+      onClick={() => playTapGuard(s).tap(s, NarrationPanel_Tap)}
     >
       <Backdrop />
       <Portraits s={s} />
-      <div class="narration-column">
-        <PanelTextView text={NarrationText(s)} />
-        <ActionBar s={s} />
-      </div>
+      <NarrationColumn s={s} text={NarrationText(s)} />
       <CornerIcons s={s} />
     </div>
   );

@@ -97,6 +97,16 @@ describe('play page', () => {
     act(() => h.wait(400));
     expect(h.codes().filter((c) => c === 43)).toHaveLength(1);
   });
+
+  it('a double tap on "finished speaking" does not also press the vote step\'s button that takes its place', () => {
+    const { q, h } = mount();
+    act(() => playUntil(h, () => h.step === 38 && h.offered().includes('FinishedSpeaking')));
+    act(() => void fireEvent.click(q('[data-button=FinishedSpeaking]')));
+    // the next step's button now stands where the finger is
+    act(() => void fireEvent.click(q('[data-button=NoOneVotedOut]')));
+    expect(h.step).toBe(42);
+    expect(h.s.Night_SelectIndex_1).toBe(-1);
+  });
 });
 
 describe('panel tap guard', () => {

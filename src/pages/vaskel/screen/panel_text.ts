@@ -49,6 +49,8 @@ export interface PanelText {
   /** a shadow opacity other than 0.9 (the badge hand-over's result) */
   shadowOpacity?: number;
   spans: Span[];
+  /** where the text and its buttons sit in the panel, as -1 (top) to 1 (bottom); centred when unset */
+  alignY?: number;
 }
 
 /** −15 in Chinese, 0 in English: for a bold span whose text embeds a seat number or a count. */

@@ -1,6 +1,7 @@
 // A role tile of the setup page: the picture (select / deselect), the count row of a
 // selected multi-copy role, and a long press anywhere for the description.
 import './setup.css';
+import { memo } from 'preact/compat';
 import type { VaskelState } from '../VaskelState';
 import { Camp_God, Camp_Wolf } from '../../../catalogue/indexes';
 import { useLongPress } from '../screen/useLongPress';
@@ -22,11 +23,46 @@ const HANDLERS: Record<SetupCamp, { picture: Handler; plus: Handler; minus: Hand
   2: { picture: RoleCardPicture_Third, plus: RoleCardPlus_Third, minus: RoleCardMinus_Third, describe: RoleCardDescription_Third, word: 'third' },
 };
 
+/** A tile redraws only when what it shows changes (a tap redraws one tile, not thirty). */
 export function RoleTile({ s, camp, index }: { s: VaskelState; camp: SetupCamp; index: number }) {
   const look = RoleTile_Look(camp, index);
+  const c = look.counter;
+  return (
+    <RoleTileView
+      s={s}
+      camp={camp}
+      index={index}
+      picture={look.picture}
+      colour={look.colour}
+      opacity={look.opacity}
+      name={look.name}
+      count={c?.count ?? 0}
+      countColour={c?.countColour ?? ''}
+      signColour={c?.signColour ?? ''}
+    />
+  );
+}
+
+interface TileViewProps {
+  s: VaskelState;
+  camp: SetupCamp;
+  index: number;
+  picture: string;
+  colour: string;
+  opacity: number;
+  name: string;
+  /** 0: no count row */
+  count: number;
+  countColour: string;
+  signColour: string;
+}
+
+const RoleTileView = memo(function RoleTileView(props: TileViewProps) {
+  const { s, camp, index } = props;
+  const look = props;
   const h = HANDLERS[camp];
   const press = useLongPress(() => h.describe(s, index));
-  const c = look.counter;
+  const c = props.count > 0 ? props : null;
   return (
     <div
       {...press}
@@ -67,4 +103,4 @@ export function RoleTile({ s, camp, index }: { s: VaskelState; camp: SetupCamp; 
       ) : null}
     </div>
   );
-}
+});

@@ -101,20 +101,23 @@ describe('a pass-around of five seats', () => {
     expect({ ...s.Game_RecordList[0] }).toEqual({ DeathList: [], day: false, index: 1, Event: [] });
   });
 
-  it('says "close your eyes" with the cue, in Chinese too', () => {
-    h = passAround({ language: 0 });
+  it.each([
+    [0, '請把裝置放回中間', '大家請閉眼', 'hk_system_0.mp3'],
+    [2, 'Please put the\ndevice at centre', 'Everyone please\nclose your eyes', 'en_system_0.mp3'],
+  ])('language %i: says "close your eyes" with the cue', (language, centre, closeEyes, file) => {
+    h = passAround({ language });
     for (let seat = 0; seat < 5; seat++) {
       lookAtCard(h);
       h.wait(300);
     }
     DoneButton_Tap(h.s);
     h.wait(1000);
-    expect(h.s.Center_Message).toBe('請把裝置放回中間');
+    expect(h.s.Center_Message).toBe(centre);
     h.wait(2999);
     expect(h.cues()).toEqual([]);
     h.wait(1);
-    expect([h.cues(), h.s.Center_Message, g.Night_RoundIndex]).toEqual([['system_0'], '大家請閉眼', -100]);
-    expect(h.trace.cues[0].file).toBe('hk_system_0.mp3');
+    expect([h.cues(), h.s.Center_Message, g.Night_RoundIndex]).toEqual([['system_0'], closeEyes, -100]);
+    expect(h.trace.cues[0].file).toBe(file);
   });
 });
 

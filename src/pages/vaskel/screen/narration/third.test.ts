@@ -52,6 +52,8 @@ describe('the Thief picks a spare card', () => {
     s.Night_SelectIndex_1 = S1;
     const t = show(s, Step.ThiefWake);
     expect([words(t), t.colour, t.spans.length]).toEqual([text, colour, n]);
+    // every form of the Thief's text sits lower than the others, above his cards
+    expect(t.alignY).toBe(0.5);
   });
 
   it('in Chinese names the card between tabs', () => {

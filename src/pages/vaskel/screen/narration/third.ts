@@ -66,7 +66,12 @@ function pairLine(zhVerb: string, enVerb: string, a: number, b: number): string 
 
 // ---- Thief ----
 
+/** The Thief's text sits halfway between the middle and the bottom of the panel, above his two cards. */
 function thiefWake(s: VaskelState): PanelText {
+  return { ...thiefWakeText(s), alignY: 0.5 };
+}
+
+function thiefWakeText(s: VaskelState): PanelText {
   const card = ThiefSpareCard(s, s.Night_SelectIndex_1);
   if (!card) return questionText(THIEF, ['請選擇你的角色', 'Select a new role']);
   const spares = s.Deal_RandomList.slice(-2);
