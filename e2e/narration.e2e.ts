@@ -85,7 +85,7 @@ for (const lang of ['English', 'Cantonese'] as const) {
     await tick(page, 3000);
     await shot(page, lang, '2-witch');
     await press(page, 'WitchDontUsePotion');
-    await tick(page, 200);
+    await tick(page, 500); // past the double-tap guard: a host reads the new step first
     await press(page, 'WitchDontUsePoison');
 
     // the Seer checks a werewolf
@@ -106,7 +106,7 @@ for (const lang of ['English', 'Cantonese'] as const) {
     await confirm(page);
     await atStep(page, 31);
     await press(page, 'FinishedElection');
-    await tick(page, 100);
+    await tick(page, 500); // past the double-tap guard
     await tapSeat(page, good[1]!);
     await tick(page, 100);
     expect((await view(page)).text).toMatch(/was elected as the Sheriff|當選警長/);

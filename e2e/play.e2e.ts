@@ -145,6 +145,7 @@ for (const [lang, w, h] of [
     await button(page, 'WitchDontUsePotion').click();
     await expect(play(page)).toHaveAttribute('data-step', '3');
     await shot(page, `${pre}-04-witch-poison`);
+    await page.clock.runFor(500); // past the double-tap guard: a host reads the new step first
     await button(page, 'WitchDontUsePoison').click();
     await expect(play(page)).toHaveAttribute('data-step', '4');
 
@@ -180,6 +181,7 @@ for (const [lang, w, h] of [
     await shot(page, `${pre}-09-speeches`);
     await button(page, 'FinishedSpeaking').click();
     await expect(play(page)).toHaveAttribute('data-step', '42');
+    await page.clock.runFor(500); // past the double-tap guard
     await expect(button(page, 'NoOneVotedOut')).toBeVisible();
     await shot(page, `${pre}-10-vote`);
     await seat(page, wolves[1]).click();
