@@ -134,5 +134,5 @@ describe('across every preset', () => {
         .map(Number)
         .sort((a, b) => a - b),
     );
-  });
+  }, 60_000); // about a second alone; a busy CI machine runs it beside everything else
 });
