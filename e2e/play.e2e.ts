@@ -4,14 +4,12 @@
 // the record opened. Time runs on Playwright's clock.
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { shotsIn } from './helpers/host';
 
 const SHOTS = '/tmp/shots-h3';
 mkdirSync(SHOTS, { recursive: true });
 
-async function shot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = shotsIn(SHOTS);
 
 const LONG = 'Maximilian'.repeat(20); // 200 characters
 const EMOJI = 'Zoë 🐺🌙';

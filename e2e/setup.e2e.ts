@@ -2,14 +2,12 @@
 // a refused start, a start, the back key; on two phone sizes and in both text languages.
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { shotsIn } from './helpers/host';
 
 const SHOTS = '/tmp/shots-setup';
 mkdirSync(SHOTS, { recursive: true });
 
-async function shot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = shotsIn(SHOTS);
 
 interface Lang {
   pick: string;

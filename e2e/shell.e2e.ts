@@ -1,14 +1,12 @@
 // The app shell as a host meets it: language page, splash, main frame, others pages.
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { shotsIn } from './helpers/host';
 
 const SHOTS = '/tmp/shots';
 mkdirSync(SHOTS, { recursive: true });
 
-async function shot(page: Page, name: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = shotsIn(SHOTS);
 
 /** Families and weights of the font faces the page has actually loaded. */
 function loadedFaces(page: Page): Promise<string[]> {

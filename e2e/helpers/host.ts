@@ -14,6 +14,14 @@ export function launchOptions() {
   return { executablePath, args: ['--autoplay-policy=no-user-gesture-required'] };
 }
 
+/** A screenshot helper writing `dir/name.png` once the page's fonts are in. */
+export function shotsIn(dir: string) {
+  return async (page: Page, name: string): Promise<void> => {
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: `${dir}/${name}.png` });
+  };
+}
+
 export type Language = 'Cantonese' | 'Mandarin' | 'English';
 export const LANGUAGE_BUTTON: Record<Language, string> = { Cantonese: '廣東話', Mandarin: '普通話', English: 'English' };
 export const VOICE_PREFIX: Record<Language, string> = { Cantonese: 'hk_', Mandarin: 'tw_', English: 'en_' };

@@ -138,7 +138,7 @@ export function CloseTopDialog(s: VaskelState): void {
 
 /** Closes the dialog `id` only while it is the one on top (a handler of a dialog that is already closing does nothing). */
 export function CloseDialogIfTop(s: VaskelState, id: number): boolean {
-  if (TopDialog(s)?.id !== id) return false;
+  if (!IsTopDialog(s, id)) return false;
   CloseTopDialog(s);
   return true;
 }

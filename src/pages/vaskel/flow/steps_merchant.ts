@@ -16,6 +16,7 @@ import {
   DelayedEffectCue,
   DelayedVoiceCue,
   StepAutoAdvance,
+  StepMeet,
   WaitThenAdvance,
   advance,
   closeAndFollow,
@@ -23,8 +24,6 @@ import {
   recordEvent,
   roleWake,
 } from './timers';
-
-export const Treasure_Crystal = 0;
 
 const merchant = () => g.God[GodIdx.Merchant];
 const eros = () => g.God[GodIdx.Eros];
@@ -42,7 +41,7 @@ export function LuckyGuy_MayUseTreasure(s: VaskelState): boolean {
   const p = g.Player[m.ability1_index];
   if (!p.alive || p.banned_ability || p.role === Camp_Wolf) return false;
   const item = m.ability2_index;
-  if (item !== Treasure_Crystal && item !== R.Treasure_Poison) return false;
+  if (item !== R.Treasure_Crystal && item !== R.Treasure_Poison) return false;
   if (item === R.Treasure_Poison && s.dealer_lucky_usedability) return false;
   return !ruleOn(RuleIdx.MerchantFirstNight) || s.dealer_abilitynight < g.Night_Number;
 }
@@ -112,7 +111,7 @@ export function Step_LuckyGuyWake(s: VaskelState): void {
 
 export function Step_LuckyGuyResult(s: VaskelState): void {
   const m = merchant();
-  if (m.ability2_index === Treasure_Crystal && LuckyGuy_MayUseTreasure(s)) {
+  if (m.ability2_index === R.Treasure_Crystal && LuckyGuy_MayUseTreasure(s)) {
     const S1 = s.Night_SelectIndex_1;
     if (isSeat(S1)) DeathKnight_ReflectionMark(S1, m.ability1_index);
     // the panel shows whether the chosen seat is good or a werewolf
@@ -176,9 +175,7 @@ export function Step_ErosLoversRollCall(s: VaskelState): void {
 }
 
 export function Step_ErosLoversMeet(s: VaskelState): void {
-  s.PlaySound('god_7_6');
-  DelayedVoiceCue(s, 3500, 'god_7_7');
-  StepAutoAdvance(s, 7000 + 2 * drawR(s), Step.ErosLoversMeet);
+  StepMeet(s, Step.ErosLoversMeet, 'god_7_6', 'god_7_7');
 }
 
 export function Step_ErosLoversClose(s: VaskelState): void {

@@ -107,7 +107,7 @@ function merchantAs(r: number): number {
 
 function makeCopy(s: VaskelState): void {
   const m = motor();
-  const t = g.Player[receiver(m.ability1_index)];
+  const t = g.Player[MotorWolf_CopySource()];
   const own = m.player_index;
   s.m_wolf_role = t.role;
   s.m_wolf_class = t.role_class;

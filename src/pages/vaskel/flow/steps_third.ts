@@ -14,10 +14,8 @@ import { DeathKnight_ReflectionMark } from './steps_god';
 import {
   AdvanceAfterCheck,
   AdvanceAfterReflect,
-  DelayedVoiceCue,
-  StepAutoAdvance,
+  StepMeet,
   closeAndFollow,
-  drawR,
   recordEvent,
   roleWake,
 } from './timers';
@@ -26,13 +24,6 @@ const third = (i: number) => g.Third[i];
 const firstNight = () => g.Night_Number === 1;
 const thirdEvent = (s: VaskelState, actor: number, a: number, b = -2) =>
   recordEvent(s, EventKind.Event_ThirdAbility, actor, a, b);
-
-/** A meeting: two cues, then the host's confirm or a fall-back of 7000 + 2·r ms. */
-function meet(s: VaskelState, code: number, first: string, second: string): void {
-  s.PlaySound(first);
-  DelayedVoiceCue(s, 3500, second);
-  StepAutoAdvance(s, 7000 + 2 * drawR(s), code);
-}
 
 // ---- Thief (−36, −35) ----
 
@@ -153,7 +144,7 @@ export function Step_CupidLoversRollCall(s: VaskelState): void {
 }
 
 export function Step_CupidLoversMeet(s: VaskelState): void {
-  meet(s, Step.CupidLoversMeet, 'god_7_6', 'god_7_7');
+  StepMeet(s, Step.CupidLoversMeet, 'god_7_6', 'god_7_7');
 }
 
 export function Step_CupidLoversClose(s: VaskelState): void {
@@ -198,7 +189,7 @@ export function Step_InfectedRollCall(s: VaskelState): void {
 }
 
 export function Step_InfectedMeet(s: VaskelState): void {
-  meet(s, Step.InfectedMeet, 'third_2_6', 'third_2_7');
+  StepMeet(s, Step.InfectedMeet, 'third_2_6', 'third_2_7');
 }
 
 export function Step_InfectedClose(s: VaskelState): void {

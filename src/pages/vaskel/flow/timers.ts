@@ -62,6 +62,13 @@ export function CueThenAdvance(
   });
 }
 
+/** A meeting: two cues, then the host's confirm or a fall-back of 7000 + 2·r ms. */
+export function StepMeet(s: VaskelState, code: number, first: string, second: string): void {
+  s.PlaySound(first);
+  DelayedVoiceCue(s, 3500, second);
+  StepAutoAdvance(s, 7000 + 2 * drawR(s), code);
+}
+
 /** Result steps keep their result on screen for the sum of the two delays, then advance. */
 export function WaitThenAdvance(s: VaskelState, firstMs: number, secondMs: number): void {
   s.clock.after(firstMs, () => s.clock.after(secondMs, () => advance(s)));

@@ -8,6 +8,8 @@ import { villagerPicturePath } from '../../../catalogue/setting';
 import type { VaskelState } from '../VaskelState';
 import { EventKind, type Record_Event, type Record_NightDay } from '../record';
 import { OpenDialog } from '../flow/overlays';
+import { CampColour } from '../setup/tiles';
+import type { SetupCamp } from '../setup/counts';
 
 export const RECORD_DIALOG = 'record';
 
@@ -50,10 +52,7 @@ export type RecordItem = RecordTile | RecordWordsItem | RecordClosing;
 
 /** Camp colours of the record's tiles. */
 export function campColour(camp: number): string {
-  if (camp === Camp_Wolf) return '#B71C1C';
-  if (camp === Camp_Third) return '#006064';
-  if (camp === Camp_God) return '#0D47A1';
-  return '#F9A825';
+  return CampColour[camp as SetupCamp] ?? CampColour[0];
 }
 
 function rowsOf(camp: number) {

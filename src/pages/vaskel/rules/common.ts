@@ -14,6 +14,7 @@ import {
 import type { VaskelState } from '../VaskelState';
 import { Step } from '../flow/step_codes';
 
+export const Treasure_Crystal = 0;
 export const Treasure_Poison = 1;
 export const Treasure_Gun = 2;
 

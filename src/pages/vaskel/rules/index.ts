@@ -11,6 +11,7 @@ export {
   MOTOR_GOD_ONE_SEAT,
   MOTOR_WOLF_KILLERS,
   MOTOR_WOLF_ONE_SEAT,
+  Treasure_Crystal,
   Treasure_Poison,
   Treasure_Gun,
   godsSilenced,

@@ -6,16 +6,11 @@ import { Camp_God, Camp_Third, Camp_Wolf } from '../../../catalogue/indexes';
 import { villagerPicturePath } from '../../../catalogue/setting';
 import type { VaskelState } from '../VaskelState';
 import { OfferedButtons, PressActionButton, type ButtonId } from '../play/buttons';
+import { campColour } from '../play/record_rows';
 import { ButtonCaption_Of, isCardButton } from './button_captions';
 import { rgba, wordSpacingCss } from '../play/css_values';
 import { syncPulse } from '../play/pulse';
 import { playTapGuard } from './panel_guard';
-
-const CARD_COLOURS: Record<number, string> = {
-  [Camp_Wolf]: '#B71C1C',
-  [Camp_Third]: '#006064',
-  [Camp_God]: '#0D47A1',
-};
 
 /** One spare card of the deal: the last (left) or the second-to-last (right). */
 function ThiefCard({ s, id }: { s: VaskelState; id: 'ThiefLastCard' | 'ThiefSecondLastCard' }) {
@@ -30,7 +25,7 @@ function ThiefCard({ s, id }: { s: VaskelState; id: 'ThiefLastCard' | 'ThiefSeco
       class="thief-card pulse"
       ref={syncPulse}
       data-button={id}
-      style={{ background: CARD_COLOURS[card.role] ?? '#F9A825' }}
+      style={{ background: campColour(card.role) }}
       onClick={(e) => {
         e.stopPropagation();
         playTapGuard(s).tap(s, (st) => PressActionButton(st, id));

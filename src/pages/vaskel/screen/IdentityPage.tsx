@@ -38,12 +38,12 @@ export function IdentityPage({ s }: { s: VaskelState }) {
           // the on-screen keyboard goes before the card shows
           const focused = document.activeElement;
           if (focused instanceof HTMLElement) focused.blur();
-          s.setState(() => CheckIdentity_Tap(s));
+          CheckIdentity_Tap(s);
         }}
         onKeyDown={(e) => {
           if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
           e.preventDefault();
-          s.setState(() => CheckIdentity_Tap(s));
+          CheckIdentity_Tap(s);
         }}
       >
         <img class="identity-card-picture" src="assets/images/player.png" alt="" draggable={false} />
@@ -52,7 +52,7 @@ export function IdentityPage({ s }: { s: VaskelState }) {
           class="identity-icon sound"
           label={tr('音效設定', 'Sound Effect')}
           testid="icon-sound"
-          onTap={() => s.setState(() => SoundEffect_Toggle(s))}
+          onTap={() => SoundEffect_Toggle(s)}
         >
           <SvgIcon name={g.SoundEffect_Enabled ? 'VolumeUp' : 'VolumeOff'} class="identity-glyph" />
         </IdentityIcon>
@@ -60,7 +60,7 @@ export function IdentityPage({ s }: { s: VaskelState }) {
           class="identity-icon setups"
           label={tr('查看遊戲設定', 'View Setups')}
           testid="icon-view-setups"
-          onTap={() => s.setState(() => ViewSetups_Tap(s))}
+          onTap={() => ViewSetups_Tap(s)}
         >
           <SvgIcon name="RecentActors" class="identity-glyph" />
         </IdentityIcon>
@@ -71,7 +71,7 @@ export function IdentityPage({ s }: { s: VaskelState }) {
             data-testid="done-start"
             onClick={(e) => {
               e.stopPropagation();
-              s.setState(() => DoneButton_Tap(s));
+              DoneButton_Tap(s);
             }}
           >
             {tr('將裝置放到中間並開始遊戲', 'Done and start game')}
@@ -96,7 +96,7 @@ function NameField({ s }: { s: VaskelState }) {
   }, [revision]);
   const changed = (e: Event) => {
     const text = (e.currentTarget as HTMLInputElement).value;
-    if (text !== c.text) s.setState(() => NameField_Changed(s, text));
+    if (text !== c.text) NameField_Changed(s, text);
   };
   return (
     <label class="identity-name">

@@ -11,7 +11,7 @@ export function RoleCard_Page({ s, entry }: DialogViewProps) {
   const card = RoleCardContent(seat);
   const width = g.Screen_Width > 0 ? `${0.92 * g.Screen_Width}px` : '92%';
   return (
-    <div class="role-card" data-testid="role-card" onClick={() => s.setState(() => RoleCard_Tap(s, entry.id))}>
+    <div class="role-card" data-testid="role-card" onClick={() => RoleCard_Tap(s, entry.id)}>
       <div class="role-card-panel" style={{ width }}>
         <div class="role-card-picture">
           <img src={card.picture} alt="" draggable={false} />

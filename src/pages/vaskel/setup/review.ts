@@ -7,8 +7,8 @@ import { villagerPicturePath } from '../../../catalogue/setting';
 import type { RuleText } from '../../../catalogue/rules';
 import type { VaskelState } from '../VaskelState';
 import { CloseDialogIfTop, IsTopDialog, IsTopDialogSettled, OpenDialog, type DialogLook } from '../flow/overlays';
-import { CampColour, OpenRoleDescription } from './tiles';
-import { campRows, type SetupCamp } from './counts';
+import { CampColour, OpenRoleDescription, RoleTile_Look } from './tiles';
+import type { SetupCamp } from './counts';
 
 type Opener = (s: VaskelState) => void;
 let opener: Opener | null = null;
@@ -81,16 +81,8 @@ export interface ReviewView {
 }
 
 function roleTile(camp: SetupCamp, index: number): ReviewTile {
-  const row = campRows(camp)[index];
-  const n = row?.setup_number ?? 0;
-  return {
-    camp,
-    index,
-    picture: row?.flag_path ?? '',
-    colour: CampColour[camp],
-    opacity: n >= 1 ? 1 : 0.3,
-    count: row?.morethanone && n > 0 ? n : null,
-  };
+  const { picture, colour, opacity, counter } = RoleTile_Look(camp, index);
+  return { camp, index, picture, colour, opacity, count: counter?.count ?? null };
 }
 
 export function GameSetting_View(s: VaskelState, buttons: ReviewButtons): ReviewView {

@@ -102,3 +102,27 @@ export function checkResultText(seat: number, verdict: string, werewolf: boolean
     werewolf ? Panel_RedAccent : Panel_LightBlueAccent,
   );
 }
+
+/** The verdict of a camp check: werewolf or good. */
+export const wolfOrGood = (werewolf: boolean): string => (werewolf ? tr('狼人', 'Werewolves') : tr('好人', 'Good Guy'));
+
+/** A check that found no seat. */
+export const NOT_CHECKED: Words = ['沒有查驗到玩家', 'Did not check anyone'];
+
+/** "Link Player A & Player B" / "連結\tA\t及\tB\t號玩家" and the like. */
+export function pairLine(zhVerb: string, enVerb: string, a: number, b: number): string {
+  const [m, n] = [seatNo(a), seatNo(b)];
+  return tr(zhVerb + '\t' + m + '\t及\t' + n + '\t號玩家', enVerb + m + ' & Player ' + n);
+}
+
+/** A roll-call: the announcement before the first seat, then each called seat's verdict, in cream. */
+export function rollCallText(s: { rounding_index: number }, verdict: (seat: number) => string): PanelText {
+  const i = s.rounding_index;
+  if (i < 0) {
+    return panelText(
+      [span(Panel_Bold32, tr('各位玩家\n', 'You will be asked to\n')), span(Panel_Bold25, tr('稍後各自輪流開眼閉眼', 'open eyes turn by turn'))],
+      Panel_NightColour,
+    );
+  }
+  return panelText([playerLine(i), span(Panel_Bold25, verdict(i))], Panel_NightColour);
+}

@@ -23,6 +23,7 @@ import {
   checkResultText,
   confirmText,
   fearedText,
+  NOT_CHECKED,
   plainText,
   questionText,
   refusalText,
@@ -30,6 +31,7 @@ import {
   say,
   seatAction,
   seatNo,
+  wolfOrGood,
   type Words,
 } from './common';
 import type { StepTexts } from './index';
@@ -170,13 +172,11 @@ function checkWake(s: VaskelState, role: number, title: Words): PanelText {
   return confirmText(seatAction('查驗', 'Check Player ', S1), Panel_LightBlueAccent);
 }
 
-const NOT_CHECKED: Words = ['沒有查驗到玩家', 'Did not check anyone'];
-const verdict = (werewolf: boolean) => (werewolf ? tr('狼人', 'Werewolves') : tr('好人', 'Good Guy'));
 
 export function SeerResult_Text(s: VaskelState): PanelText {
   const c = Check_ChosenSeat(s);
   if (!c) return plainText(NOT_CHECKED);
-  return checkResultText(c.seat, verdict(c.werewolf), c.werewolf);
+  return checkResultText(c.seat, wolfOrGood(c.werewolf), c.werewolf);
 }
 
 export function PsychicResult_Text(s: VaskelState): PanelText {
@@ -205,7 +205,7 @@ export function TombKeeperResult_Text(_s: VaskelState): PanelText {
   if (feared(GodIdx.TombKeeper)) return fearedText(TOMB_KEEPER);
   const c = Check_TombKeeper();
   if (!c) return plainText(['上一日沒有人被投出', 'No one was voted\nout last night']);
-  return checkResultText(c.seat, verdict(c.werewolf), c.werewolf);
+  return checkResultText(c.seat, wolfOrGood(c.werewolf), c.werewolf);
 }
 
 // ---- Demon Slayer ----

@@ -2,9 +2,10 @@
 import { g, tr } from '../../../../globals';
 import { Camp_Wolf, GodIdx, RuleIdx } from '../../../../catalogue/indexes';
 import type { VaskelState } from '../../VaskelState';
-import { Treasure_Poison, isSeat, ruleOn } from '../../rules/common';
+import { Treasure_Poison, isSeat, receiver, ruleOn } from '../../rules/common';
 import { Step } from '../../flow/step_codes';
-import { Treasure_Crystal } from '../../flow/steps_merchant';
+import { linkedNightSeats } from '../../play/badges';
+import { Treasure_Crystal } from '../../rules/common';
 import {
   Panel_Bold25,
   Panel_Bold28,
@@ -25,12 +26,15 @@ import {
   confirmLine,
   confirmText,
   fearedText,
+  NOT_CHECKED,
+  pairLine,
   plainText,
-  playerLine,
   questionText,
   returnText,
+  rollCallText,
   say,
   seatAction,
+  wolfOrGood,
   type Words,
 } from './common';
 
@@ -45,13 +49,6 @@ function titled(t: Words, titleStyle: SpanStyle, line: Words, lineStyle: SpanSty
 }
 
 const confirmWith = (line: Span) => confirmText(line, Panel_LightBlueAccent);
-
-/** The announcement before the first seat, then each called seat's verdict. */
-function rollCallText(s: VaskelState, verdict: (seat: number) => string): PanelText {
-  const i = s.rounding_index;
-  if (i < 0) return titled(['各位玩家\n', 'You will be asked to\n'], Panel_Bold32, ['稍後各自輪流開眼閉眼', 'open eyes turn by turn'], Panel_Bold25);
-  return panelText([playerLine(i), span(Panel_Bold25, verdict(i))], Panel_NightColour);
-}
 
 // ---- Merchant ----
 
@@ -112,10 +109,9 @@ function luckyGuyWake(s: VaskelState): PanelText {
 
 function luckyGuyResult(s: VaskelState): PanelText {
   const S1 = s.Night_SelectIndex_1;
-  if (!isSeat(S1)) return plainText(['沒有查驗到玩家', 'Did not check anyone']);
-  const looked = g.Player[g.Player[S1].night_index] ?? g.Player[S1];
-  const wolf = looked.role_displayedrole === Camp_Wolf;
-  return checkResultText(S1, wolf ? tr('狼人', 'Werewolves') : tr('好人', 'Good Guy'), wolf);
+  if (!isSeat(S1)) return plainText(NOT_CHECKED);
+  const wolf = g.Player[receiver(S1)].role_displayedrole === Camp_Wolf;
+  return checkResultText(S1, wolfOrGood(wolf), wolf);
 }
 
 // ---- Eros and the lovers ----
@@ -142,21 +138,12 @@ function erosWake(s: VaskelState): PanelText {
       Panel_LightBlueAccent,
     );
   }
-  const [a, b] = [S1 + 1, S2 + 1];
-  return panelText(
-    [confirmLine(), span(Panel_Bold28, tr('連結\t' + a + '\t及\t' + b + '\t號玩家', 'Link Player ' + a + ' & Player ' + b), { number: true })],
-    Panel_LightBlueAccent,
-  );
+  return panelText([confirmLine(), span(Panel_Bold28, pairLine('連結', 'Link Player ', S1, S2), { number: true })], Panel_LightBlueAccent);
 }
 
 function erosLoversRollCall(s: VaskelState): PanelText {
-  const eros = g.God[GodIdx.Eros];
-  const at = (seat: number) => (isSeat(seat) ? g.Player[seat].night_index : -1);
-  return rollCallText(s, (i) =>
-    eros.ability1_index >= 0 && (i === at(eros.ability1_index) || i === at(eros.ability2_index))
-      ? tr('你是情侶', 'You are linked')
-      : tr('你不是情侶', 'You are not linked'),
-  );
+  const linked = linkedNightSeats(g.God[GodIdx.Eros]);
+  return rollCallText(s, (i) => (linked.includes(i) ? tr('你是情侶', 'You are linked') : tr('你不是情侶', 'You are not linked')));
 }
 
 export const MERCHANT_TEXTS: StepTexts = {

@@ -21,14 +21,26 @@ import {
   type SpanStyle,
 } from '../panel_text';
 import type { StepTexts } from './index';
-import { checkResultText, confirmText, fearedText, plainText, returnText, say, type Words } from './common';
+import {
+  checkResultText,
+  confirmText,
+  fearedText,
+  NOT_CHECKED,
+  pairLine,
+  plainText,
+  refusalText,
+  returnText,
+  say,
+  seatNo,
+  type Words,
+} from './common';
 
 const MOTOR_WOLF: Words = ['機械狼\n', 'Motor Wolf\n'];
 const title = (style: SpanStyle) => span(style, say(MOTOR_WOLF));
 
 /** A seat line: the Chinese verb, N and "號玩家" between tabs; the English phrase and N. */
 const seatLine = (w: Words, seat: number) => {
-  const n = seat + 1;
+  const n = seatNo(seat);
   return tr(w[0] + '\t' + n + '\t號玩家', w[1] + n);
 };
 
@@ -191,11 +203,11 @@ function twoSeatText(s: VaskelState, eros: boolean): PanelText {
   if (!complete) {
     return instruction(eros ? ['請連結兩位玩家', 'Please link two players'] : ['請交換兩位的號碼牌', 'Please swap two numbers']);
   }
-  const [a, b] = [S1 + 1, S2 + 1];
   if (eros) {
-    const line = S1 === -2 ? tr('今晚不連結任何人', 'Do not link anyone') : tr('連結\t' + a + '\t及\t' + b + '\t號玩家', 'Link Player ' + a + ' & Player ' + b);
+    const line = S1 === -2 ? tr('今晚不連結任何人', 'Do not link anyone') : pairLine('連結', 'Link Player ', S1, S2);
     return confirmWith(Panel_LightBlueAccent, line, Panel_Bold35);
   }
+  const [a, b] = [seatNo(S1), seatNo(S2)];
   const line = S1 === -2 ? tr('今晚不交換任何人', 'Wait for next night') : tr('交換\t' + a + '\t及\t' + b + '\t號牌', 'Swap No. ' + a + ' and No. ' + b);
   return confirmWith(Panel_LightBlueAccent, line);
 }
@@ -217,7 +229,7 @@ function motorWolfWake(s: VaskelState): PanelText {
   if (s.m_wolf_usedability) return instruction(USED);
   if (camp === Camp_God && cls === GodIdx.Hypnotist) {
     if (!isSeat(S1)) return instruction(['請選擇催眠一位玩家', "Who'd you hypnotise? "]);
-    if (S1 === motor.player_index) return panelText([span(Panel_Bold40, tr('不能催眠自己', 'Cannot hypnotise yourself'))], Panel_RedAccent);
+    if (S1 === motor.player_index) return refusalText(['不能催眠自己', 'Cannot hypnotise yourself'], Panel_Bold40);
     return confirmWith(Panel_LightBlueAccent, seatLine(['催眠', 'Hypnotise Player '], S1));
   }
   if (camp === Camp_God && (cls === GodIdx.Eros || cls === GodIdx.Magician)) return twoSeatText(s, cls === GodIdx.Eros);
@@ -247,7 +259,7 @@ function motorWolfResult(s: VaskelState): PanelText {
   const seer = camp === Camp_God && cls === GodIdx.Seer;
   const exact = (camp === Camp_God && cls === GodIdx.Psychic) || (camp === Camp_Wolf && cls === WolfIdx.Gargoyle);
   if (!seer && !exact) return voteCheckText();
-  if (!isSeat(S1)) return plainText(['沒有查驗到玩家', 'Did not check anyone']);
+  if (!isSeat(S1)) return plainText(NOT_CHECKED);
   const target = g.Player[receiver(S1)];
   if (exact) return resultText(S1, target.role, target.role_displayedname);
   const verdict =
@@ -271,7 +283,7 @@ function motorWolfKill(s: VaskelState): PanelText {
       : instruction(['點選確認今晚無法刀人', 'Confirm you cannot kill tonight'], Panel_Bold25);
   }
   if (ruleOn(RuleIdx.NoRepeatKill) && S2 !== -2 && S2 === s.last_kill_index) {
-    return panelText([span(Panel_Bold28, tr('不能連續兩晚刀同一位', 'Cannot kill the same person'))], Panel_RedAccent);
+    return refusalText(['不能連續兩晚刀同一位', 'Cannot kill the same person']);
   }
   if (S2 === -2) return confirmWith(Panel_RedAccent, tr('今夜放棄殺人', 'Wait for next night'));
   return confirmWith(Panel_RedAccent, seatLine(['殺死', 'Kill Player '], S2));

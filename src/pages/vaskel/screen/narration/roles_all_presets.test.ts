@@ -4,12 +4,12 @@
 // names only seats of the table.
 import { afterEach, describe, expect, it } from 'vitest';
 import { g } from '../../../../globals';
-import { GodIdx, ThirdIdx } from '../../../../catalogue/indexes';
+import { GodIdx } from '../../../../catalogue/indexes';
 import { PRESET_ROWS, type PresetRow } from '../../../../catalogue/presets_data';
-import { GOD_ROWS, THIRD_ROWS, WOLF_ROWS } from '../../../../catalogue/roles_data';
-import { seededRandom, type RandomSource } from '../../../../platform/random';
+import { seededRandom } from '../../../../platform/random';
 import type { ButtonId } from '../../play/buttons';
 import { newGame, type Harness } from '../../testing/harness';
+import { cardsOf } from '../../testing/preset_cards';
 import { fingerprint, hostMove, searchMove } from '../../testing/host_policy';
 import { THIRD_TEXTS } from './third';
 import { MOTOR_TEXTS } from './motor';
@@ -17,26 +17,6 @@ import { MERCHANT_TEXTS } from './merchant';
 
 const TEXTS = { ...THIRD_TEXTS, ...MOTOR_TEXTS, ...MERCHANT_TEXTS };
 
-/** A preset's cards in a random order; with the Thief, two spares the deal would allow. */
-function cardsOf(p: PresetRow, rnd: RandomSource): { seats: string[]; spares?: [string, string] } {
-  const cards: string[] = [];
-  p.God_Number.forEach((n, i) => cards.push(...Array<string>(n).fill(GOD_ROWS[i].en)));
-  p.Wolf_Number.forEach((n, i) => cards.push(...Array<string>(n).fill(WOLF_ROWS[i].en)));
-  p.Third_Number.forEach((n, i) => cards.push(...Array<string>(n).fill(THIRD_ROWS[i].en)));
-  while (cards.length < p.Player_Number + p.thief_addvil) cards.push('Villager');
-  const thief = THIRD_ROWS[ThirdIdx.Thief].en;
-  const wolves = new Set(WOLF_ROWS.map((r) => r.en));
-  for (;;) {
-    for (let i = cards.length - 1; i > 0; i--) {
-      const j = Math.floor(rnd() * (i + 1));
-      [cards[i], cards[j]] = [cards[j], cards[i]];
-    }
-    if (p.Third_Number[ThirdIdx.Thief] === 0) return { seats: cards };
-    const [x, y] = cards.slice(-2);
-    if (x !== thief && y !== thief && !(wolves.has(x) && wolves.has(y)))
-      return { seats: cards.slice(0, -2), spares: [x, y] };
-  }
-}
 
 /** What is wrong with the text the panel shows now at one of these steps, or null. */
 function fault(h: Harness, seen: Set<number>): string | null {

@@ -5,6 +5,7 @@ import type { VaskelState } from '../../VaskelState';
 import { isSeat } from '../../rules/common';
 import { Step } from '../../flow/step_codes';
 import { ThiefSpareCard } from '../../flow/steps_third';
+import { linkedNightSeats } from '../../play/badges';
 import {
   Panel_Bold25,
   Panel_Bold28,
@@ -22,12 +23,14 @@ import {
   confirmLine,
   confirmText,
   fearedText,
-  playerLine,
+  pairLine,
   questionText,
   refusalText,
   returnText,
+  rollCallText,
   say,
   seatAction,
+  seatNo,
   type Words,
 } from './common';
 
@@ -45,23 +48,6 @@ const INFECTED: Words = ['感染者\n', 'Infected\n'];
 /** A title in `Panel_Bold32` over a line in `Panel_Bold25`, in cream. */
 function smallText(title: Words, line: Words): PanelText {
   return panelText([span(Panel_Bold32, say(title)), span(Panel_Bold25, say(line))], Panel_NightColour);
-}
-
-/** A roll-call: the announcement before the first seat, then each called seat's verdict. */
-function rollCallText(s: VaskelState, verdict: (seat: number) => Words): PanelText {
-  const i = s.rounding_index;
-  if (i < 0) return smallText(['各位玩家\n', 'You will be asked to\n'], ['稍後各自輪流開眼閉眼', 'open eyes turn by turn']);
-  return panelText([playerLine(i), span(Panel_Bold25, say(verdict(i)))], Panel_NightColour);
-}
-
-/** The seat that receives tonight what is aimed at `seat`. */
-function nightIndexOf(seat: number): number {
-  return isSeat(seat) ? g.Player[seat].night_index : -1;
-}
-
-/** "Link Player A & Player B" / "連結\tA\t及\tB\t號玩家" and the like. */
-function pairLine(zhVerb: string, enVerb: string, a: number, b: number): string {
-  return tr(zhVerb + '\t' + (a + 1) + '\t及\t' + (b + 1) + '\t號玩家', enVerb + (a + 1) + ' & Player ' + (b + 1));
 }
 
 // ---- Thief ----
@@ -111,12 +97,8 @@ function cupidWake(s: VaskelState): PanelText {
 }
 
 function cupidLoversRollCall(s: VaskelState): PanelText {
-  const cupid = g.Third[ThirdIdx.Cupid];
-  return rollCallText(s, (i) =>
-    cupid.ability1_index >= 0 && (i === nightIndexOf(cupid.ability1_index) || i === nightIndexOf(cupid.ability2_index))
-      ? ['你是情侶', 'You are linked']
-      : ['你不是情侶', 'You are not linked'],
-  );
+  const linked = linkedNightSeats(g.Third[ThirdIdx.Cupid]);
+  return rollCallText(s, (i) => say(linked.includes(i) ? ['你是情侶', 'You are linked'] : ['你不是情侶', 'You are not linked']));
 }
 
 // ---- Zombie and the infected ----
@@ -134,7 +116,7 @@ function zombieWake(s: VaskelState): PanelText {
   if (bothSkipped) line = tr('今夜不感染人', 'Wait for next night');
   else if (isSeat(S1) && isSeat(S2)) line = pairLine('感染', 'Infect Player ', S1, S2);
   else {
-    const n = (isSeat(S1) ? S1 : S2) + 1;
+    const n = seatNo(isSeat(S1) ? S1 : S2);
     line = tr('感染\t' + n + '\t號玩家', 'Infect Player ' + n);
   }
   return panelText([confirmLine(), span(Panel_Bold28, line, { number: !bothSkipped })], Panel_LightGreen);
@@ -142,7 +124,7 @@ function zombieWake(s: VaskelState): PanelText {
 
 function infectedRollCall(s: VaskelState): PanelText {
   return rollCallText(s, (i) =>
-    s.Zombie_InfectedList.includes(i) ? ['你被感染', 'You are Infected'] : ['你沒被感染', 'You are not infected'],
+    say(s.Zombie_InfectedList.includes(i) ? ['你被感染', 'You are Infected'] : ['你沒被感染', 'You are not infected']),
   );
 }
 

@@ -20,6 +20,7 @@ import {
   checkResultText,
   confirmText,
   fearedText,
+  NOT_CHECKED,
   plainText,
   questionText,
   refusalText,
@@ -64,7 +65,7 @@ function gargoyleCheck(s: VaskelState): PanelText {
 
 function gargoyleResult(s: VaskelState): PanelText {
   const S1 = s.Night_SelectIndex_1;
-  if (!isSeat(S1)) return plainText(['沒有查驗到玩家', 'Did not check anyone']);
+  if (!isSeat(S1)) return plainText(NOT_CHECKED);
   // the number is the chosen seat's; what shows is the seat that receives the check
   const t = g.Player[receiver(S1)];
   return checkResultText(S1, t.role_displayedname, t.role_displayedrole === Camp_Wolf);
