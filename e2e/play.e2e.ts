@@ -240,3 +240,44 @@ test('zh 360x640: a five-seat game to the wolves’ win at dawn, then the record
   await page.clock.runFor(500);
   await expect(page.locator('[data-testid=start-game]')).toBeVisible();
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+
+  test('a finger acts once per tap: seats, a button, an icon that opens the review, a double tap on the panel', async ({ page }) => {
+    await open(page, EN);
+    const minus = page.locator('[data-testid=player-minus]');
+    for (let i = 0; i < 5; i++) await minus.tap();
+    await page.locator('[data-testid=sample]').tap();
+    await page.locator('[data-preset="0"]').tap();
+    await page.clock.runFor(1000);
+    const cards = await dealAndPassRound(page, EN, ['A', 'B', 'C', 'D', 'E']);
+    const victim = seatsOf(cards, 'villager')[0];
+    await until(page, -2);
+
+    await seat(page, victim).tap();
+    await expect(seat(page, victim)).toHaveAttribute('style', /249, 168, 37/);
+    await expect(button(page, 'WerewolvesDontKill')).toHaveCount(0);
+    await seat(page, victim).tap();
+    await button(page, 'WerewolvesDontKill').tap();
+    await expect(play(page)).toHaveAttribute('data-step', '-2');
+    await seat(page, victim).tap();
+    await expect(seat(page, victim)).toHaveAttribute('style', /249, 168, 37/);
+
+    // the icon's tap opens the review; no click follows it onto the review's barrier
+    await page.locator('[data-testid=icon-view-setups]').tap({ force: true });
+    await page.clock.runFor(600);
+    await expect(page.locator('[data-dialog]:not([data-closing])')).toHaveCount(1);
+    await page.touchscreen.tap(5, 839);
+    await page.clock.runFor(600);
+    await expect(page.locator('[data-dialog]')).toHaveCount(0);
+    await expect(play(page)).toHaveAttribute('data-step', '-2');
+
+    // two quick taps on the panel confirm once
+    const box = (await panel(page).boundingBox())!;
+    await page.touchscreen.tap(box.x + 30, box.y + 30);
+    await page.clock.runFor(100);
+    await page.touchscreen.tap(box.x + 30, box.y + 30);
+    await expect(play(page)).toHaveAttribute('data-step', '-1');
+  });
+});

@@ -47,3 +47,47 @@ export function chromiumPath() {
 }
 
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/**
+ * A finger's tap at (x, y), through the DevTools protocol: down, held `holdMs` as a
+ * finger is, then lifted. Playwright's own tap sends both at once and listens to every
+ * event of it in the page, which a phone does not.
+ */
+export async function fingerTap(cdp, x, y, holdMs = 80) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await new Promise((r) => setTimeout(r, holdMs));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The centre of the element `selector` of `page`, or a point `at` from its top left. */
+export async function pointOf(page, selector, at) {
+  const b = await page.locator(selector).boundingBox();
+  if (!b) throw new Error(`${selector} is not on the page`);
+  return at ? { x: b.x + at.x, y: b.y + at.y } : { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+/**
+ * In the page: `window.__tap` resolves with the time from the next lift of a finger
+ * (its pointerup's timestamp) to the second animation frame after it, the frame that
+ * shows what the tap did.
+ */
+export function armTapTimer() {
+  window.__tap = new Promise((resolve) => {
+    addEventListener(
+      'pointerup',
+      (e) => {
+        const t0 = e.timeStamp;
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
+      },
+      { capture: true, once: true },
+    );
+  });
+}
+
+/** Times one finger tap on `selector` (at its centre, or at `at` from its top left). */
+export async function timedTap(page, cdp, selector, at) {
+  const { x, y } = await pointOf(page, selector, at);
+  await page.evaluate(armTapTimer);
+  await fingerTap(cdp, x, y);
+  return page.evaluate(() => window.__tap);
+}

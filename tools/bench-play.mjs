@@ -1,18 +1,22 @@
 #!/usr/bin/env node
 // Benchmark of the play page, on a build that counts renders (VITE_BENCH_RENDERS=1):
-//  - a seat tap, and a tap on the narration panel that confirms the step, each timed from
-//    the pointer event to the second animation frame after it (the next painted frame);
+//  - taps through the first night of the default setup, each timed from the finger's
+//    lift to the second animation frame after it (the frame that shows what it did):
+//    seat taps at the werewolves' step, the option buttons (the werewolves' "no kill",
+//    the Witch's two "don't use"), and panel confirms (the werewolves', the Seer's).
+//    The first tap of each kind in a game is printed apart (its code is still cold);
+//    the figure of a kind is the median of its later taps over all games;
 //  - renders of the play page (and of all components) over 5 s with no state change,
 //    while the pulse runs;
 //  - a cue already loaded, from its request to the start of its playback (autoplay
 //    allowed by flag), over five more games of one run.
-// Chromium at 390x844, CPU throttled 4x once the play page shows; median of five games,
-// each dealt from the default setup and handed round through the identity page.
+// Chromium at 390x844, CPU throttled 4x once the play page shows; five games, each dealt
+// from the default setup and handed round through the identity page.
 //   node tools/bench-play.mjs [--no-build] [--dist DIR] [--runs N] [--strict]
 import { execSync } from 'node:child_process';
 import { normalize, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { arg, chromiumPath, median, root, serveDist } from './bench-lib.mjs';
+import { arg, chromiumPath, median, root, serveDist, timedTap } from './bench-lib.mjs';
 
 const dist = normalize(resolve(root, arg('--dist', 'dist-bench-play')));
 const RUNS = Number(arg('--runs', 5));
@@ -56,20 +60,14 @@ async function reachPlayPage(page, fresh = true) {
   await page.locator('[data-testid=play-page]').waitFor();
 }
 
-// Times one tap: from the pointer event that ends it (the app acts on the click that
-// follows) to the second frame after it.
-const arm = () => {
-  window.__tap = new Promise((resolve) => {
-    addEventListener(
-      'pointerup',
-      (e) => {
-        const t0 = e.timeStamp;
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
-      },
-      { capture: true, once: true },
-    );
-  });
-};
+const play = (page) => page.locator('[data-testid=play-page]');
+const stepOf = async (page) => Number(await play(page).getAttribute('data-step'));
+const waitStep = (page, code, timeout = 60000) =>
+  page.waitForSelector(`[data-testid=play-page][data-step="${code}"]`, { timeout });
+const SEAT = (i) => `[data-seat="${i}"]`;
+const BUTTON = (id) => `[data-button="${id}"]`;
+const PANEL = '[data-testid=narration-panel]';
+const GUARD_MS = 700; // past the play page's double-tap guard, as a host reads the new step
 
 const runs = [];
 for (let i = 0; i < RUNS; i++) {
@@ -78,10 +76,9 @@ for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
     const page = await context.newPage();
     await reachPlayPage(page);
-    const play = page.locator('[data-testid=play-page]');
     // the pack's wake: the first step that waits for a seat and the confirm; its cues
     // are over after a few seconds, and then nothing changes until the host acts
-    await page.waitForSelector('[data-testid=play-page][data-step="-2"]', { timeout: 60000 });
+    await waitStep(page, -2);
     await page.waitForTimeout(QUIET_MS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -91,20 +88,54 @@ for (let i = 0; i < RUNS; i++) {
     await page.waitForTimeout(IDLE_MS);
     const idle = await page.evaluate(() => ({ ...window.__renders }));
 
-    await page.evaluate(arm);
-    await page.locator('[data-seat="0"]').tap();
-    const seatMs = await page.evaluate(() => window.__tap);
-    if (!(await page.locator('[data-seat="0"]').getAttribute('style'))?.includes('249, 168, 37')) throw new Error('the seat tap selected nothing');
-    await page.waitForTimeout(1000);
+    const run = { seat: [], button: [], confirm: [], idle };
+    const tap = async (kind, selector, at) => {
+      const ms = await timedTap(page, cdp, selector, at);
+      run[kind].push(ms);
+      await page.waitForTimeout(GUARD_MS);
+      return ms;
+    };
+    const style = (i) => page.locator(SEAT(i)).getAttribute('style');
 
-    await page.evaluate(arm);
-    await page.locator('[data-testid=narration-panel]').tap({ position: { x: 30, y: 30 } });
-    const confirmMs = await page.evaluate(() => window.__tap);
-    if ((await play.getAttribute('data-step')) !== '-1') throw new Error('the panel tap did not confirm');
+    // the pack: seats 1 and 2 chosen in turn, then neither; "no kill"; then seat 1, confirmed
+    const plain = await style(0);
+    for (const seat of [0, 1, 0, 1, 0, 1, 1]) await tap('seat', SEAT(seat));
+    if ((await style(0)) !== plain) throw new Error('the seat taps did not choose and release the seats');
+    await tap('button', BUTTON('WerewolvesDontKill'));
+    await tap('seat', SEAT(0));
+    if (!(await style(0))?.includes('249, 168, 37')) throw new Error('the seat tap chose nobody');
+    await tap('confirm', PANEL, { x: 30, y: 30 });
+    if ((await stepOf(page)) !== -1) throw new Error('the panel tap did not confirm');
 
-    runs.push({ seatMs, confirmMs, idle });
+    // the Witch uses neither potion (when the pack chose her own seat she has no potion
+    // to refuse, and the host confirms that step instead)
+    await waitStep(page, 2);
+    await page.waitForTimeout(GUARD_MS);
+    if (await page.locator(BUTTON('WitchDontUsePotion')).count()) await tap('button', BUTTON('WitchDontUsePotion'));
+    else await tap('confirm', PANEL, { x: 30, y: 30 });
+    await waitStep(page, 3, 5000);
+    await tap('button', BUTTON('WitchDontUsePoison'));
+    await waitStep(page, 4, 5000);
+
+    // the Seer checks the first seat that may be checked
+    await waitStep(page, 5);
+    await page.waitForTimeout(GUARD_MS);
+    let chosen = false;
+    for (let seat = 0; seat < 12 && !chosen; seat++) {
+      const before = await style(seat);
+      const ms = await timedTap(page, cdp, SEAT(seat));
+      await page.waitForTimeout(GUARD_MS);
+      chosen = (await style(seat)) !== before;
+      if (chosen) run.seat.push(ms);
+    }
+    if (!chosen) throw new Error('the Seer could check nobody');
+    await tap('confirm', PANEL, { x: 30, y: 30 });
+    await waitStep(page, 6, 5000);
+
+    runs.push(run);
+    const list = (xs) => xs.map((x) => x.toFixed(0)).join(' ');
     console.log(
-      `run ${i + 1}: seat tap ${seatMs.toFixed(1)} ms, confirm ${confirmMs.toFixed(1)} ms, ` +
+      `run ${i + 1}: seat taps ${list(run.seat)}; buttons ${list(run.button)}; confirms ${list(run.confirm)} ms; ` +
         `renders in ${IDLE_MS / 1000} s idle: play page ${idle.play}, components ${idle.all}`,
     );
   } finally {
@@ -140,15 +171,22 @@ const cueRuns = [];
 }
 server.close();
 
-const seat = median(runs.map((r) => r.seatMs));
-const confirm = median(runs.map((r) => r.confirmMs));
+const warm = (kind) => median(runs.flatMap((r) => r[kind].slice(1)));
+const cold = (kind) => median(runs.map((r) => r[kind][0]));
+const figures = { seat: warm('seat'), button: warm('button'), confirm: warm('confirm') };
 const renders = Math.max(...runs.map((r) => r.idle.play));
-console.log('== play page (4x CPU throttle, 390x844)');
-console.log(`seat tap to next painted frame       median ${seat.toFixed(1)} ms over ${RUNS} runs (target <= ${TARGET_TAP_MS} ms)`);
-console.log(`panel confirm to next painted frame  median ${confirm.toFixed(1)} ms over ${RUNS} runs (target <= ${TARGET_TAP_MS} ms)`);
+console.log('== play page (4x CPU throttle, 390x844), finger lift to the next painted frame');
+const NAMES = { seat: 'seat tap', button: 'option button', confirm: 'panel confirm' };
+for (const kind of ['seat', 'button', 'confirm']) {
+  const n = runs.reduce((a, r) => a + r[kind].length - 1, 0);
+  console.log(
+    `${NAMES[kind].padEnd(14)} median ${figures[kind].toFixed(1)} ms over ${n} taps (target <= ${TARGET_TAP_MS} ms); ` +
+      `first of a game: median ${cold(kind).toFixed(1)} ms`,
+  );
+}
 console.log(`play page renders over ${IDLE_MS / 1000} s idle   max ${renders} (target ${TARGET_RENDERS})`);
 const cueMs = median(cueRuns);
 console.log(`cached cue, request to playback      median ${cueMs.toFixed(1)} ms over ${cueRuns.length} games (target <= ${TARGET_CUE_MS} ms)`);
-const ok = seat <= TARGET_TAP_MS && confirm <= TARGET_TAP_MS && renders <= TARGET_RENDERS && cueMs <= TARGET_CUE_MS;
+const ok = Object.values(figures).every((ms) => ms <= TARGET_TAP_MS) && renders <= TARGET_RENDERS && cueMs <= TARGET_CUE_MS;
 console.log(ok ? 'targets met' : 'TARGETS MISSED');
 if (process.argv.includes('--strict')) process.exitCode = ok ? 0 : 1;

@@ -10,6 +10,11 @@ const benchCues: { file: string; cached: boolean; ms: number }[] | null =
     ? ((window as unknown as { __cues: { file: string; cached: boolean; ms: number }[] }).__cues = [])
     : null;
 
+// The app unlocks audio itself, inside the first tap (the language page's). Left on,
+// howler would hang listeners on every touch and click of the document from the first
+// sound until a later tap, and run its own unlock in the first tap of the play page.
+Howler.autoUnlock = false;
+
 export class HowlerAudio implements AudioPort {
   private cache = new Map<string, Howl>();
 
@@ -66,7 +71,14 @@ export class HowlerAudio implements AudioPort {
       // Make the context inside the first tap if no sound has made it yet.
       if (!Howler.ctx) Howler.volume();
       const ctx = Howler.ctx;
-      if (ctx && ctx.state === 'suspended') void ctx.resume().catch((e) => logError('audio unlock', e));
+      if (!ctx) return;
+      if (ctx.state === 'suspended') void ctx.resume().catch((e) => logError('audio unlock', e));
+      // an empty sound started within the tap is what unlocks older mobile browsers
+      const blank = ctx.createBufferSource();
+      blank.buffer = ctx.createBuffer(1, 1, 22050);
+      blank.connect(ctx.destination);
+      blank.onended = () => blank.disconnect();
+      blank.start(0);
     } catch (e) {
       logError('audio unlock', e);
     }

@@ -14,6 +14,7 @@ import { ViewRecords_Tap } from './record_rows';
 import { SoundEffect_Toggle } from './sound_toggle';
 import { syncPulse } from './pulse';
 import { useLongPress } from '../screen/useLongPress';
+import { tapProps } from '../screen/tap';
 
 /** How long a tooltip stays after the long press that showed it. */
 export const CornerTip_Ms = 1500;
@@ -53,11 +54,7 @@ function CornerIcon(props: {
         data-testid={props.testid}
         title={props.tip}
         aria-label={props.tip}
-        onClick={(e) => {
-          e.stopPropagation();
-          // the click that ends a long press (its capture marks it) is not a tap
-          if (!e.defaultPrevented) props.onTap();
-        }}
+        {...tapProps(props.onTap)}
       >
         <SvgIcon name={props.icon} />
       </button>

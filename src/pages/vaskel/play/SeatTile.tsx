@@ -6,6 +6,7 @@ import { SeatTile_Tap } from './select';
 import { cropStyle } from './crop';
 import { SeatTile_Look } from './seat_look';
 import { rgba } from './css_values';
+import { tapProps } from '../screen/tap';
 
 /** The look is worked out on every render; the tile redraws only when it changes. */
 export function SeatTile({ s, seat }: { s: VaskelState; seat: number }) {
@@ -49,10 +50,7 @@ const SeatTileView = memo(function SeatTileView(p: SeatViewProps) {
       data-seat={p.seat}
       data-picture={p.why}
       style={{ background: p.background }}
-      onClick={(e) => {
-        e.stopPropagation();
-        SeatTile_Tap(p.s, p.seat);
-      }}
+      {...tapProps(() => SeatTile_Tap(p.s, p.seat))}
     >
       <div
         class="seat-picture"

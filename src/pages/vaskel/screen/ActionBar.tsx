@@ -11,6 +11,7 @@ import { ButtonCaption_Of, isCardButton } from './button_captions';
 import { rgba, wordSpacingCss } from '../play/css_values';
 import { syncPulse } from '../play/pulse';
 import { playTapGuard } from './panel_guard';
+import { tapProps } from './tap';
 
 /** One spare card of the deal: the last (left) or the second-to-last (right). */
 function ThiefCard({ s, id }: { s: VaskelState; id: 'ThiefLastCard' | 'ThiefSecondLastCard' }) {
@@ -26,10 +27,7 @@ function ThiefCard({ s, id }: { s: VaskelState; id: 'ThiefLastCard' | 'ThiefSeco
       ref={syncPulse}
       data-button={id}
       style={{ background: campColour(card.role) }}
-      onClick={(e) => {
-        e.stopPropagation();
-        playTapGuard(s).tap(s, (st) => PressActionButton(st, id));
-      }}
+      {...tapProps(() => playTapGuard(s).tap(s, (st) => PressActionButton(st, id)))}
     >
       <img src={src} alt="" draggable={false} />
     </button>
@@ -49,10 +47,7 @@ function CaptionButton({ s, id }: { s: VaskelState; id: Exclude<ButtonId, 'Thief
         fontSize: `${c.size}px`,
         wordSpacing: wordSpacingCss(c.wordSpacing),
       }}
-      onClick={(e) => {
-        e.stopPropagation();
-        playTapGuard(s).tap(s, (st) => PressActionButton(st, id));
-      }}
+      {...tapProps(() => playTapGuard(s).tap(s, (st) => PressActionButton(st, id)))}
     >
       {c.text}
     </button>

@@ -11,6 +11,7 @@ import { ActionBar } from './ActionBar';
 import { NarrationText } from './narration';
 import { isNightPhase, type PanelText } from './panel_text';
 import { playTapGuard } from './panel_guard';
+import { tapProps } from './tap';
 import { rgba, wordSpacingCss } from '../play/css_values';
 
 /** The outer span's shadow: 1.5 right and down, no blur; black by night, white by day. */
@@ -65,7 +66,7 @@ export function NarrationPanel({ s }: { s: VaskelState }) {
       class="narration-panel"
       data-testid="narration-panel"
       style={{ background: NarrationPanel_Colour() }}
-      onClick={() => playTapGuard(s).tap(s, NarrationPanel_Tap)}
+      {...tapProps(() => playTapGuard(s).tap(s, NarrationPanel_Tap))}
     >
       <Backdrop />
       <Portraits s={s} />

@@ -109,6 +109,58 @@ describe('play page', () => {
   });
 });
 
+/** A finger on `el` that lifts `dx` pixels to the right; false when the touchend was cancelled. */
+function touchTap(el: HTMLElement, { dx = 0, cancelable = true } = {}): boolean {
+  fireEvent.touchStart(el, { touches: [{ clientX: 50, clientY: 50 }] });
+  const end = new TouchEvent('touchend', { bubbles: true, cancelable });
+  Object.defineProperty(end, 'changedTouches', { value: [{ clientX: 50 + dx, clientY: 50 }] });
+  Object.defineProperty(end, 'touches', { value: [] });
+  return el.dispatchEvent(end);
+}
+
+describe('play page by touch', () => {
+  it('a finger acts when it lifts, once, and cancels the click that would follow; a slide or a scroll does not tap', () => {
+    const { q, h } = mount();
+    act(() => playUntil(h, () => h.step === -2));
+    let kept = true;
+    act(() => void (kept = touchTap(q('[data-seat="3"]'))));
+    expect([kept, h.s.Night_SelectIndex_1]).toEqual([false, 3]);
+    // a finger that slid off, or a touch the grid's scroll took, leaves the seat as it was
+    act(() => void (kept = touchTap(q('[data-seat="4"]'), { dx: 40 })));
+    expect([kept, h.s.Night_SelectIndex_1]).toEqual([true, 3]);
+    act(() => void touchTap(q('[data-seat="4"]'), { cancelable: false }));
+    expect([h.step, h.s.Night_SelectIndex_1]).toEqual([-2, 3]);
+    act(() => void touchTap(q('[data-seat="3"]')));
+    expect(h.s.Night_SelectIndex_1).toBe(-1);
+    // buttons and icons keep the touch to themselves, the panel confirms
+    act(() => void touchTap(q('[data-button=WerewolvesDontKill]')));
+    expect([h.step, h.s.Night_SelectIndex_1]).toEqual([-2, -2]);
+    const sound = g.SoundEffect_Enabled;
+    act(() => void touchTap(q('[data-testid=icon-sound]')));
+    expect([h.step, g.SoundEffect_Enabled]).toEqual([-2, !sound]);
+    act(() => void touchTap(panel(q)));
+    expect(h.step).toBe(-1);
+  });
+
+  it('a long press on an icon shows its tip and does not also tap it', () => {
+    vi.useFakeTimers();
+    try {
+      const { q, h, view } = mount();
+      act(() => playUntil(h, () => h.step === -2));
+      const sound = g.SoundEffect_Enabled;
+      const icon = q('[data-testid=icon-sound]');
+      fireEvent.pointerDown(icon, { clientX: 50, clientY: 50, button: 0 });
+      act(() => void vi.advanceTimersByTime(600));
+      let kept = true;
+      act(() => void (kept = touchTap(icon)));
+      expect([kept, g.SoundEffect_Enabled, h.step]).toEqual([false, sound, -2]);
+      expect(view.container.querySelector('[role=tooltip]')?.textContent).toBe('Sound Effect');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('panel tap guard', () => {
   it('ignores a tap within 400 ms of a tap that moved the step, not after one that did not', () => {
     let now = 1000;

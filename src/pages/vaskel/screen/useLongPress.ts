@@ -14,6 +14,7 @@ export interface LongPressProps {
   onPointerCancel: () => void;
   onPointerLeave: () => void;
   onClickCapture: (e: MouseEvent) => void;
+  onTouchEndCapture: (e: TouchEvent) => void;
   onContextMenu: (e: Event) => void;
   class: string;
 }
@@ -56,6 +57,13 @@ export function useLongPress(onLongPress: () => void): LongPressProps {
       if (!fired.current) return;
       fired.current = false;
       e.preventDefault();
+      e.stopPropagation();
+    },
+    // a touch that lifts after the press fired is no tap, and brings no click either
+    onTouchEndCapture: (e) => {
+      if (!fired.current) return;
+      fired.current = false;
+      if (e.cancelable) e.preventDefault();
       e.stopPropagation();
     },
     onContextMenu: (e) => e.preventDefault(),
