@@ -19,7 +19,7 @@ const { GIFEncoder, applyPalette, quantize } = gifenc;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'public/assets/images');
-const { ROLE_PICTURES, CAMP_COLOURS, FIXED_PICTURES, APP_TITLE } = await loadTs(join(root, 'tools/pictures.ts'));
+const { ROLE_PICTURES, CAMP_COLOURS, FIXED_PICTURES, APP_TITLE, CARD_BADGE } = await loadTs(join(root, 'tools/pictures.ts'));
 const icons = JSON.parse(readFileSync(join(root, 'node_modules/@iconify-json/game-icons/icons.json'), 'utf8'));
 
 const FONT_CANDIDATES = [
@@ -91,6 +91,8 @@ function shade(hex, f) {
 
 // The art sits high and centred: the night portraits show only the card's
 // upper middle (about the top 10–60 % and the middle half of the width).
+// No inner frame: some windows start at the card's top edge, where a frame
+// line shows as a stray light stripe.
 const CARD = 512;
 const ART = { x: 131, y: 52, size: 250 };
 const LABEL = { x: 36, y: 372, w: 440, h: 112 };
@@ -100,9 +102,11 @@ function cardSvg(p, name) {
   const dark = p.tint && p.tint.toLowerCase() === '#1b1b1b';
   const tint = p.tint ?? '#FFFFFF';
   const size = fitSize(name, LABEL.w - 44, /[\u3400-\u9fff]/.test(name) ? 72 : 64);
+  const { cx, cy, r, ring } = CARD_BADGE;
+  const mark = Math.round(r * 1.56);
   const badge = p.badge
-    ? `<circle cx="424" cy="88" r="54" fill="${shade(base, -0.45)}" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="4"/>` +
-      art(p.badge, 382, 46, 84, '#FFFFFF')
+    ? `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${shade(base, -0.45)}" stroke="#FFFFFF" stroke-opacity="0.7" stroke-width="${ring}"/>` +
+      art(p.badge, cx - mark / 2, cy - mark / 2, mark, '#FFFFFF')
     : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${CARD}" height="${CARD}" viewBox="0 0 ${CARD} ${CARD}">
 <defs>
@@ -110,7 +114,6 @@ function cardSvg(p, name) {
 ${shadowFilter('shadow', dark ? '#FFFFFF' : '#000000', dark ? 0.55 : 0.45)}
 </defs>
 <rect width="${CARD}" height="${CARD}" fill="url(#bg)"/>
-<rect x="12" y="12" width="${CARD - 24}" height="${CARD - 24}" rx="30" fill="none" stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="5"/>
 <g filter="url(#shadow)">${art(p.icon, ART.x, ART.y, ART.size, tint)}</g>
 ${badge}
 <rect x="${LABEL.x}" y="${LABEL.y}" width="${LABEL.w}" height="${LABEL.h}" rx="26" fill="#000000" fill-opacity="0.42"/>

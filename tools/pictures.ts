@@ -19,6 +19,13 @@ export interface RolePicture {
   tint?: string;
 }
 
+/**
+ * The corner badge on a 512 px card (centre, radius, ring width). The night
+ * portraits and the seat tiles show only a window of the card, the smallest
+ * about x 128–384, y 51–307: the badge sits wholly inside it, never cut.
+ */
+export const CARD_BADGE = { cx: 334, cy: 101, r: 42, ring: 4 } as const;
+
 /** Card colours by camp (the setup page's role card boxes). */
 export const CAMP_COLOURS: Readonly<Record<CardCamp, string>> = {
   god: '#0D47A1',
