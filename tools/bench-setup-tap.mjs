@@ -1,15 +1,15 @@
 #!/usr/bin/env node
 // Benchmark: a tap on a role tile of the setup page to the next painted frame, in
 // Chromium at a phone viewport with the CPU throttled 4x; median of five runs, each in
-// a fresh browser. Timed in the page from the tap's pointerdown to the second
-// requestAnimationFrame after its click (the frame that shows the toggled tile).
+// a fresh browser. A finger's tap, timed in the page from its lift (pointerup) to the
+// second animation frame after it (the frame that shows the toggled tile).
 // Each run taps twice: the first tap of the page (its code still cold, and in a real run
 // the one that shows the long-press hint) is printed too; the figure is the second.
 //   node tools/bench-setup-tap.mjs [--no-build] [--dist DIR] [--runs N] [--strict]
 import { execSync } from 'node:child_process';
 import { normalize, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { arg, chromiumPath, median as med, root, serveDist } from './bench-lib.mjs';
+import { arg, chromiumPath, median as med, root, serveDist, timedTap } from './bench-lib.mjs';
 
 const dist = normalize(resolve(root, arg('--dist', 'dist')));
 const RUNS = Number(arg('--runs', 5));
@@ -46,20 +46,7 @@ for (let i = 0; i < RUNS; i++) {
     await page.waitForTimeout(300);
     const tapOnce = async () => {
       const before = await page.locator(TILE).getAttribute('data-selected');
-      await page.evaluate((sel) => {
-        const tile = document.querySelector(sel);
-        window.__tap = new Promise((resolve) => {
-          let down = 0;
-          tile.addEventListener('pointerdown', (e) => (down = e.timeStamp), { capture: true, once: true });
-          tile.addEventListener(
-            'click',
-            () => requestAnimationFrame(() => requestAnimationFrame((t) => resolve({ ms: t - down }))),
-            { once: true },
-          );
-        });
-      }, TILE);
-      await page.locator(`${TILE} .role-tile-picture`).tap({ position: { x: 20, y: 10 } });
-      const { ms } = await page.evaluate(() => window.__tap);
+      const ms = await timedTap(page, cdp, `${TILE} .role-tile-picture`, { x: 20, y: 10 });
       const after = await page.locator(TILE).getAttribute('data-selected');
       if (after === before) throw new Error('the tap did not toggle the tile');
       return ms;
