@@ -90,6 +90,16 @@ async function dealAndPassRound(page: Page, lang: Lang, names: string[]): Promis
   return cards;
 }
 
+/** Five seats and their preset, by clicks or by finger, dealt and handed round. */
+async function fiveSeatGame(page: Page, lang: Lang, how: 'click' | 'tap'): Promise<string[]> {
+  const minus = page.locator('[data-testid=player-minus]');
+  for (let i = 0; i < 5; i++) await minus[how]();
+  await page.locator('[data-testid=sample]')[how]();
+  await page.locator('[data-preset="0"]')[how]();
+  await page.clock.runFor(1000);
+  return dealAndPassRound(page, lang, ['A', 'B', 'C', 'D', 'E']);
+}
+
 const seatsOf = (cards: string[], role: string) => cards.flatMap((c, i) => (c === role ? [i] : []));
 
 for (const [lang, w, h] of [
@@ -198,12 +208,7 @@ for (const [lang, w, h] of [
 test('zh 360x640: a five-seat game to the wolves’ win at dawn, then the record', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await open(page, ZH);
-  const minus = page.locator('[data-testid=player-minus]');
-  for (let i = 0; i < 5; i++) await minus.click();
-  await page.locator('[data-testid=sample]').click();
-  await page.locator('[data-preset="0"]').click();
-  await page.clock.runFor(1000);
-  const cards = await dealAndPassRound(page, ZH, ['A', 'B', 'C', 'D', 'E']);
+  const cards = await fiveSeatGame(page, ZH, 'click');
   const villagers = seatsOf(cards, 'villager');
   const wolves = seatsOf(cards, 'small_wolf');
   expect(villagers).toHaveLength(2);
@@ -246,12 +251,7 @@ test.describe('on a touch screen', () => {
 
   test('a finger acts once per tap: seats, a button, an icon that opens the review, a double tap on the panel', async ({ page }) => {
     await open(page, EN);
-    const minus = page.locator('[data-testid=player-minus]');
-    for (let i = 0; i < 5; i++) await minus.tap();
-    await page.locator('[data-testid=sample]').tap();
-    await page.locator('[data-preset="0"]').tap();
-    await page.clock.runFor(1000);
-    const cards = await dealAndPassRound(page, EN, ['A', 'B', 'C', 'D', 'E']);
+    const cards = await fiveSeatGame(page, EN, 'tap');
     const victim = seatsOf(cards, 'villager')[0];
     await until(page, -2);
 
