@@ -109,6 +109,37 @@ describe('play page', () => {
   });
 });
 
+describe('seat grid box', () => {
+  it('shows the chevron while rows lie below the box, and drops it once the last row is in view', () => {
+    // jsdom lays nothing out: the box's heights are given, as a phone with 16+ seats has them
+    const box = { scrollHeight: 400, clientHeight: 240 };
+    const spies = (['scrollHeight', 'clientHeight'] as const).map((k) =>
+      vi.spyOn(HTMLElement.prototype, k, 'get').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('seat-grid-box') ? box[k] : 0;
+      }),
+    );
+    try {
+      const { q, view } = mount();
+      const more = () => view.container.querySelector('[data-testid=seats-below]');
+      expect(more()).not.toBeNull();
+      const grid = q('.seat-grid-box');
+      grid.scrollTop = 100;
+      act(() => void fireEvent.scroll(grid));
+      expect(more()).not.toBeNull();
+      grid.scrollTop = 160;
+      act(() => void fireEvent.scroll(grid));
+      expect(more()).toBeNull();
+      // a grid that fits shows none
+      box.scrollHeight = 240;
+      grid.scrollTop = 0;
+      act(() => void fireEvent.scroll(grid));
+      expect(more()).toBeNull();
+    } finally {
+      for (const s of spies) s.mockRestore();
+    }
+  });
+});
+
 /** A finger on `el` that lifts `dx` pixels to the right; false when the touchend was cancelled. */
 function touchTap(el: HTMLElement, { dx = 0, cancelable = true } = {}): boolean {
   fireEvent.touchStart(el, { touches: [{ clientX: 50, clientY: 50 }] });

@@ -1,5 +1,6 @@
 // The play page (Page_Mode 2): the seat grid at the top, the narration panel below.
-import { options, type VNode } from 'preact';
+import { options, type ComponentChildren, type VNode } from 'preact';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { g } from '../../../globals';
 import type { VaskelState } from '../VaskelState';
 import { SeatTile } from '../play/SeatTile';
@@ -9,6 +10,36 @@ import './PlayPage.css';
 /** Rows the grid box shows without scrolling: one up to 5 seats, two up to 10, else three. */
 export function SeatGrid_Rows(players: number): 1 | 2 | 3 {
   return players <= 5 ? 1 : players <= 10 ? 2 : 3;
+}
+
+/**
+ * The grid's box; past three rows it scrolls, and a phone shows no scrollbar at rest,
+ * so a chevron at its foot says that seats lie below until the last row is in view.
+ */
+function SeatGridBox({ children }: { children: ComponentChildren }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [below, setBelow] = useState(false);
+  const measure = () => {
+    const el = box.current;
+    if (el) setBelow(el.scrollTop + el.clientHeight < el.scrollHeight - 4);
+  };
+  useLayoutEffect(() => {
+    measure();
+    addEventListener('resize', measure);
+    return () => removeEventListener('resize', measure);
+  }, []);
+  return (
+    <div class="seat-grid-frame">
+      <div class="seat-grid-box" ref={box} onScroll={measure}>
+        <div class="seat-grid">{children}</div>
+      </div>
+      {below && (
+        <svg class="seat-grid-more" data-testid="seats-below" viewBox="5 8 14 9" aria-hidden="true">
+          <path fill="currentColor" d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
+        </svg>
+      )}
+    </div>
+  );
 }
 
 export function PlayPage({ s }: { s: VaskelState }) {
@@ -22,13 +53,11 @@ export function PlayPage({ s }: { s: VaskelState }) {
       data-end={g.End_RoundIndex}
       style={{ '--icon-ratio': w > 0 ? String(62.5 / w) : '0', '--seat-rows': String(rows) }}
     >
-      <div class="seat-grid-box">
-        <div class="seat-grid">
-          {g.Player.map((_, i) => (
-            <SeatTile key={i} s={s} seat={i} />
-          ))}
-        </div>
-      </div>
+      <SeatGridBox>
+        {g.Player.map((_, i) => (
+          <SeatTile key={i} s={s} seat={i} />
+        ))}
+      </SeatGridBox>
       <NarrationPanel s={s} />
     </div>
   );
