@@ -259,7 +259,9 @@ test.describe('on a touch screen', () => {
     await expect(seat(page, victim)).toHaveAttribute('style', /249, 168, 37/);
     await expect(button(page, 'WerewolvesDontKill')).toHaveCount(0);
     await seat(page, victim).tap();
+    const before = await text(page).textContent();
     await button(page, 'WerewolvesDontKill').tap();
+    await expect(text(page)).not.toHaveText(before ?? '');
     await expect(play(page)).toHaveAttribute('data-step', '-2');
     await seat(page, victim).tap();
     await expect(seat(page, victim)).toHaveAttribute('style', /249, 168, 37/);

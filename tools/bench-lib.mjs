@@ -68,26 +68,29 @@ export async function pointOf(page, selector, at) {
 
 /**
  * In the page: `window.__tap` resolves with the time from the next lift of a finger
- * (its pointerup's timestamp) to the second animation frame after it, the frame that
- * shows what the tap did.
+ * (its pointerup's timestamp) to the second animation frame after the event that acts
+ * (`acting`: the play page acts in the touchend that follows the pointerup at once, the
+ * setup page by the click that comes later), the frame that shows what the tap did.
  */
-export function armTapTimer() {
+export function armTapTimer(acting = 'pointerup') {
   window.__tap = new Promise((resolve) => {
+    let t0 = 0;
+    addEventListener('pointerup', (e) => (t0 = e.timeStamp), { capture: true, once: true });
     addEventListener(
-      'pointerup',
-      (e) => {
-        const t0 = e.timeStamp;
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
-      },
+      acting,
+      () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0))),
       { capture: true, once: true },
     );
   });
 }
 
-/** Times one finger tap on `selector` (at its centre, or at `at` from its top left). */
-export async function timedTap(page, cdp, selector, at) {
+/**
+ * Times one finger tap on `selector` (at its centre, or at `at` from its top left);
+ * `acting` as for `armTapTimer`.
+ */
+export async function timedTap(page, cdp, selector, at, acting = 'pointerup') {
   const { x, y } = await pointOf(page, selector, at);
-  await page.evaluate(armTapTimer);
+  await page.evaluate(armTapTimer, acting);
   await fingerTap(cdp, x, y);
   return page.evaluate(() => window.__tap);
 }

@@ -2,7 +2,7 @@
 // Benchmark: a tap on a role tile of the setup page to the next painted frame, in
 // Chromium at a phone viewport with the CPU throttled 4x; median of five runs, each in
 // a fresh browser. A finger's tap, timed in the page from its lift (pointerup) to the
-// second animation frame after it (the frame that shows the toggled tile).
+// second animation frame after the click it brings (the frame that shows the toggled tile).
 // Each run taps twice: the first tap of the page (its code still cold, and in a real run
 // the one that shows the long-press hint) is printed too; the figure is the second.
 //   node tools/bench-setup-tap.mjs [--no-build] [--dist DIR] [--runs N] [--strict]
@@ -46,7 +46,7 @@ for (let i = 0; i < RUNS; i++) {
     await page.waitForTimeout(300);
     const tapOnce = async () => {
       const before = await page.locator(TILE).getAttribute('data-selected');
-      const ms = await timedTap(page, cdp, `${TILE} .role-tile-picture`, { x: 20, y: 10 });
+      const ms = await timedTap(page, cdp, `${TILE} .role-tile-picture`, { x: 20, y: 10 }, 'click');
       const after = await page.locator(TILE).getAttribute('data-selected');
       if (after === before) throw new Error('the tap did not toggle the tile');
       return ms;

@@ -66,21 +66,45 @@ export class HowlerAudio implements AudioPort {
     });
   }
 
+  private stopRetry: (() => void) | null = null;
+
   unlock(): void {
     try {
       // Make the context inside the first tap if no sound has made it yet.
       if (!Howler.ctx) Howler.volume();
       const ctx = Howler.ctx;
       if (!ctx) return;
-      if (ctx.state === 'suspended') void ctx.resume().catch((e) => logError('audio unlock', e));
+      // howler frees each finished sound's buffer through this one (its own unlock made it)
+      const howler = Howler as unknown as { _scratchBuffer?: AudioBuffer };
+      const scratch = (howler._scratchBuffer ??= ctx.createBuffer(1, 1, 22050));
+      if (ctx.state !== 'running') {
+        this.retryOnNextTap(ctx);
+        ctx.resume().then(
+          () => ctx.state === 'running' && this.stopRetry?.(),
+          (e) => logError('audio unlock', e),
+        );
+      }
       // an empty sound started within the tap is what unlocks older mobile browsers
       const blank = ctx.createBufferSource();
-      blank.buffer = ctx.createBuffer(1, 1, 22050);
+      blank.buffer = scratch;
       blank.connect(ctx.destination);
       blank.onended = () => blank.disconnect();
       blank.start(0);
     } catch (e) {
       logError('audio unlock', e);
     }
+  }
+
+  // A browser that refuses this unlock (it did not come inside a tap: a language picked
+  // before the app had loaded) gets another at each tap until the sound runs.
+  private retryOnNextTap(ctx: AudioContext): void {
+    if (this.stopRetry || typeof document === 'undefined') return;
+    const events = ['touchend', 'click'] as const;
+    const again = () => (ctx.state === 'running' ? this.stopRetry?.() : this.unlock());
+    for (const t of events) document.addEventListener(t, again, true);
+    this.stopRetry = () => {
+      for (const t of events) document.removeEventListener(t, again, true);
+      this.stopRetry = null;
+    };
   }
 }

@@ -10,6 +10,7 @@ import { playUntil } from '../testing/host_policy';
 import { NarrationText } from './narration';
 import { PlayPage } from './PlayPage';
 import { PanelTapGuard } from './panel_guard';
+import { SCROLL_QUIET_MS } from './tap';
 
 // 0 Little Wolf · 1 Witch · 2 Seer · 3, 4 Villager · 5 Little Wolf
 const SEATS = ['Little Wolf', 'Witch', 'Seer', 'Villager', 'Villager', 'Little Wolf'];
@@ -141,16 +142,41 @@ describe('seat grid box', () => {
 });
 
 /** A finger on `el` that lifts `dx` pixels to the right; false when the touchend was cancelled. */
-function touchTap(el: HTMLElement, { dx = 0, cancelable = true } = {}): boolean {
+function touchTap(el: HTMLElement, { dx = 0, cancelable = true, during }: { dx?: number; cancelable?: boolean; during?: () => void } = {}): boolean {
+  // well after any earlier scroll (event times follow the faked clock)
+  vi.advanceTimersByTime(SCROLL_QUIET_MS + 100);
   fireEvent.touchStart(el, { touches: [{ clientX: 50, clientY: 50 }] });
+  during?.();
   const end = new TouchEvent('touchend', { bubbles: true, cancelable });
   Object.defineProperty(end, 'changedTouches', { value: [{ clientX: 50 + dx, clientY: 50 }] });
   Object.defineProperty(end, 'touches', { value: [] });
   return el.dispatchEvent(end);
 }
 
+/** What the page has under the finger at its lift: the touched element, unless something covers it. */
+let covering: Element | null = null;
+function fingerOver() {
+  let touched: Element | null = null;
+  const mark = (e: Event) => void (touched = e.target as Element);
+  document.addEventListener('touchstart', mark, true);
+  document.elementFromPoint = () => covering ?? touched;
+  return () => {
+    document.removeEventListener('touchstart', mark, true);
+    delete (document as { elementFromPoint?: unknown }).elementFromPoint;
+    covering = null;
+  };
+}
+
 describe('play page by touch', () => {
+  let restore: () => void = () => {};
+  afterEach(() => {
+    restore();
+    vi.useRealTimers();
+  });
+
   it('a finger acts when it lifts, once, and cancels the click that would follow; a slide or a scroll does not tap', () => {
+    restore = fingerOver();
+    vi.useFakeTimers();
     const { q, h } = mount();
     act(() => playUntil(h, () => h.step === -2));
     let kept = true;
@@ -161,6 +187,14 @@ describe('play page by touch', () => {
     expect([kept, h.s.Night_SelectIndex_1]).toEqual([true, 3]);
     act(() => void touchTap(q('[data-seat="4"]'), { cancelable: false }));
     expect([h.step, h.s.Night_SelectIndex_1]).toEqual([-2, 3]);
+    // a touch that stops the grid's scroll, or a scroll under 15 px, is no tap either
+    act(() => void (kept = touchTap(q('[data-seat="4"]'), { during: () => fireEvent.scroll(q('.seat-grid-box')) })));
+    expect([kept, h.s.Night_SelectIndex_1]).toEqual([true, 3]);
+    // a fade that opened over the page while the finger was down takes the tap
+    covering = document.body;
+    act(() => void (kept = touchTap(q('[data-seat="4"]'))));
+    expect([kept, h.s.Night_SelectIndex_1]).toEqual([true, 3]);
+    covering = null;
     act(() => void touchTap(q('[data-seat="3"]')));
     expect(h.s.Night_SelectIndex_1).toBe(-1);
     // buttons and icons keep the touch to themselves, the panel confirms
@@ -174,8 +208,9 @@ describe('play page by touch', () => {
   });
 
   it('a long press on an icon shows its tip and does not also tap it', () => {
+    restore = fingerOver();
     vi.useFakeTimers();
-    try {
+    {
       const { q, h, view } = mount();
       act(() => playUntil(h, () => h.step === -2));
       const sound = g.SoundEffect_Enabled;
@@ -186,8 +221,6 @@ describe('play page by touch', () => {
       act(() => void (kept = touchTap(icon)));
       expect([kept, g.SoundEffect_Enabled, h.step]).toEqual([false, sound, -2]);
       expect(view.container.querySelector('[role=tooltip]')?.textContent).toBe('Sound Effect');
-    } finally {
-      vi.useRealTimers();
     }
   });
 });
