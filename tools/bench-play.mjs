@@ -37,26 +37,29 @@ if (!process.argv.includes('--no-build')) {
 const server = await serveDist(dist);
 const url = server.url;
 
-/** Setup page → review → identity pass-around → play page, by taps. */
+/**
+ * Setup page → review → identity pass-around → play page, by finger taps: a phone has no
+ * mouse pointer resting over the page (Chromium would test what it hovers after each change).
+ */
 async function reachPlayPage(page, fresh = true) {
   if (fresh) {
     await page.goto(url);
-    await page.getByRole('button', { name: 'English', exact: true }).click();
+    await page.getByRole('button', { name: 'English', exact: true }).tap();
   }
-  await page.locator('[data-testid=start-game]').click({ timeout: 15000 });
-  await page.getByRole('button', { name: 'Start game now', exact: true }).click();
+  await page.locator('[data-testid=start-game]').tap({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Start game now', exact: true }).tap();
   const card = page.locator('[data-dialog="rolecard"]:not([data-closing])');
   const done = page.locator('[data-testid=done-start]');
   for (let seat = 0; seat < 30; seat++) {
     await page.locator('[data-testid=name-field]').fill(`P${seat + 1}`);
-    await page.locator('[data-testid=check-identity]').click();
+    await page.locator('[data-testid=check-identity]').tap();
     await card.waitFor();
     await page.waitForTimeout(350);
-    await card.click();
+    await card.tap();
     await page.locator('[data-dialog]').first().waitFor({ state: 'detached', timeout: 3000 }).catch(() => {});
     if (await done.count()) break;
   }
-  await done.click();
+  await done.tap();
   await page.locator('[data-testid=play-page]').waitFor();
 }
 

@@ -37,8 +37,9 @@ for (let i = 0; i < RUNS; i++) {
     const page = await context.newPage();
     await page.goto(url);
     // teach messages off, so the first picture tap opens no hint
-    await page.getByRole('button', { name: /提示訊息/ }).click();
-    await page.getByRole('button', { name: 'English', exact: true }).click();
+    // by finger: a phone has no mouse pointer resting over the page
+    await page.getByRole('button', { name: /提示訊息/ }).tap();
+    await page.getByRole('button', { name: 'English', exact: true }).tap();
     await page.locator(TILE).waitFor({ state: 'visible', timeout: 10000 });
     await page.waitForTimeout(3800); // the main frame's fade-in
     const cdp = await context.newCDPSession(page);

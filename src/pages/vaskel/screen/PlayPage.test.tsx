@@ -153,29 +153,10 @@ function touchTap(el: HTMLElement, { dx = 0, cancelable = true, during }: { dx?:
   return el.dispatchEvent(end);
 }
 
-/** What the page has under the finger at its lift: the touched element, unless something covers it. */
-let covering: Element | null = null;
-function fingerOver() {
-  let touched: Element | null = null;
-  const mark = (e: Event) => void (touched = e.target as Element);
-  document.addEventListener('touchstart', mark, true);
-  document.elementFromPoint = () => covering ?? touched;
-  return () => {
-    document.removeEventListener('touchstart', mark, true);
-    delete (document as { elementFromPoint?: unknown }).elementFromPoint;
-    covering = null;
-  };
-}
-
 describe('play page by touch', () => {
-  let restore: () => void = () => {};
-  afterEach(() => {
-    restore();
-    vi.useRealTimers();
-  });
+  afterEach(() => vi.useRealTimers());
 
   it('a finger acts when it lifts, once, and cancels the click that would follow; a slide or a scroll does not tap', () => {
-    restore = fingerOver();
     vi.useFakeTimers();
     const { q, h } = mount();
     act(() => playUntil(h, () => h.step === -2));
@@ -191,10 +172,11 @@ describe('play page by touch', () => {
     act(() => void (kept = touchTap(q('[data-seat="4"]'), { during: () => fireEvent.scroll(q('.seat-grid-box')) })));
     expect([kept, h.s.Night_SelectIndex_1]).toEqual([true, 3]);
     // a fade that opened over the page while the finger was down takes the tap
-    covering = document.body;
+    const fade = document.body.appendChild(Object.assign(document.createElement('div'), { className: 'fading-overlay' }));
+    fade.dataset.overlay = 'dawn';
     act(() => void (kept = touchTap(q('[data-seat="4"]'))));
     expect([kept, h.s.Night_SelectIndex_1]).toEqual([true, 3]);
-    covering = null;
+    fade.remove();
     act(() => void touchTap(q('[data-seat="3"]')));
     expect(h.s.Night_SelectIndex_1).toBe(-1);
     // buttons and icons keep the touch to themselves, the panel confirms
@@ -208,7 +190,6 @@ describe('play page by touch', () => {
   });
 
   it('a long press on an icon shows its tip and does not also tap it', () => {
-    restore = fingerOver();
     vi.useFakeTimers();
     {
       const { q, h, view } = mount();

@@ -12,6 +12,9 @@ export const TAP_SLOP_PX = 15;
 /** A touch that begins this soon after a scroll, or during one, stops or makes it: no tap. */
 export const SCROLL_QUIET_MS = 100;
 
+/** What covers the page while it shows: a dialog (open or closing), an overlay's fade. */
+export const COVERS = '.dialog-layer, .fading-overlay:not([data-overlay=""])';
+
 let touch: { x: number; y: number; at: number } | null = null;
 let scrolledAt = Number.NEGATIVE_INFINITY;
 let listening = false;
@@ -55,11 +58,9 @@ export function tapProps(act: () => void): TapProps {
       if (scrolledAt >= at.at - SCROLL_QUIET_MS) return;
       if (Math.hypot(t.clientX - at.x, t.clientY - at.y) > TAP_SLOP_PX) return;
       // a fade or a dialog that opened over the element while the finger was down takes the tap
-      const here = e.currentTarget as Element;
-      if (typeof document.elementFromPoint === 'function') {
-        const under = document.elementFromPoint(t.clientX, t.clientY);
-        if (!under || !here.contains(under)) return;
-      }
+      // (asked of the tree, not by a hit test, which would lay the page out before its update)
+      const cover = document.querySelector(COVERS);
+      if (cover && !cover.contains(e.currentTarget as Node)) return;
       touch = null;
       e.preventDefault();
       act();
