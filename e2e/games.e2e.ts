@@ -2,7 +2,7 @@
 // clock so that minutes of narration pass in seconds. The deal and the pauses come
 // from a seeded Math.random, so each game repeats.
 import { mkdirSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   boot,
   choosePreset,
@@ -10,6 +10,7 @@ import {
   passAround,
   playToEnd,
   press,
+  shotsIn,
   startGame,
   tapIcon,
   tapSeat,
@@ -25,10 +26,7 @@ import {
 
 const SHOTS = '/tmp/shots-games';
 mkdirSync(SHOTS, { recursive: true });
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(1200); // the CSS fades run on the real clock
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = shotsIn(SHOTS, 1200); // the CSS fades run on the real clock
 
 test.use({ launchOptions: launchOptions(), actionTimeout: 5000 });
 test.describe.configure({ mode: 'parallel', timeout: 240_000 });

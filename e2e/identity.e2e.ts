@@ -2,16 +2,13 @@
 // their cards in secret and pass the phone on; then the first night is handed over.
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { shotsIn } from './helpers/host';
 
 const SHOTS = '/tmp/shots-h2';
 mkdirSync(SHOTS, { recursive: true });
 
-async function shot(page: Page, name: string) {
-  // CSS fades run on real time, also while the page's clock stands still
-  await page.waitForTimeout(350);
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+// CSS fades run on real time, also while the page's clock stands still
+const shot = shotsIn(SHOTS, 350);
 
 const LONG = 'Maximilian'.repeat(20); // 200 characters
 const MARKUP = '<b>Bold</b><img src=x onerror="window.__xss=1">';

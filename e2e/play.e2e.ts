@@ -249,7 +249,7 @@ test('zh 360x640: a five-seat game to the wolves’ win at dawn, then the record
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
 
-  test('a finger acts once per tap: seats, a button, an icon that opens the review, a double tap on the panel', async ({ page }) => {
+  test('a finger acts once per tap: seats, a button, an icon that opens the review, the panel', async ({ page }) => {
     await open(page, EN);
     const cards = await fiveSeatGame(page, EN, 'tap');
     const victim = seatsOf(cards, 'villager')[0];
@@ -275,11 +275,9 @@ test.describe('on a touch screen', () => {
     await expect(page.locator('[data-dialog]')).toHaveCount(0);
     await expect(play(page)).toHaveAttribute('data-step', '-2');
 
-    // two quick taps on the panel confirm once
-    const box = (await panel(page).boundingBox())!;
-    await page.touchscreen.tap(box.x + 30, box.y + 30);
-    await page.clock.runFor(100);
-    await page.touchscreen.tap(box.x + 30, box.y + 30);
+    // the panel confirms by finger (two quick taps are held to one by the guard that
+    // taps and clicks share: see the double tap at the vote above)
+    await panel(page).tap({ position: { x: 30, y: 30 } });
     await expect(play(page)).toHaveAttribute('data-step', '-1');
   });
 });

@@ -60,11 +60,11 @@ test('English: splash, main frame, others page, about page and the rating dialog
   await expect(strip).toHaveAttribute('data-colour', '#FFFFFF');
   await shot(page, '04-main-frame-en');
 
-  // the pulse's top value: 0.8 of the width picked at the language page (390)
+  // the width picked at the language page (390) reaches the pulse's top value, 0.8 of it
   const pulse = await page
     .locator('.vaskel')
     .evaluate((el) => getComputedStyle(el).getPropertyValue('--pulse').trim());
-  expect(pulse).toMatch(/^calc\(0?\.8 \* 390px\)$|^312px$/);
+  expect(pulse).toMatch(/^calc\(0?\.8 \* 390px\)$/);
 
   await page.getByRole('button', { name: 'Others', exact: true }).click();
   await expect(strip).toHaveAttribute('data-colour', '#000066');

@@ -53,14 +53,14 @@ export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length
  * finger is, then lifted. Playwright's own tap sends both at once and listens to every
  * event of it in the page, which a phone does not.
  */
-export async function fingerTap(cdp, x, y, holdMs = 80) {
+async function fingerTap(cdp, x, y, holdMs = 80) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   await new Promise((r) => setTimeout(r, holdMs));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** The centre of the element `selector` of `page`, or a point `at` from its top left. */
-export async function pointOf(page, selector, at) {
+async function pointOf(page, selector, at) {
   const b = await page.locator(selector).boundingBox();
   if (!b) throw new Error(`${selector} is not on the page`);
   return at ? { x: b.x + at.x, y: b.y + at.y } : { x: b.x + b.width / 2, y: b.y + b.height / 2 };
@@ -72,7 +72,7 @@ export async function pointOf(page, selector, at) {
  * (`acting`: the play page acts in the touchend that follows the pointerup at once, the
  * setup page by the click that comes later), the frame that shows what the tap did.
  */
-export function armTapTimer(acting = 'pointerup') {
+function armTapTimer(acting = 'pointerup') {
   window.__tap = new Promise((resolve) => {
     let t0 = 0;
     addEventListener('pointerup', (e) => (t0 = e.timeStamp), { capture: true, once: true });

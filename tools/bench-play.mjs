@@ -93,7 +93,7 @@ for (let i = 0; i < RUNS; i++) {
 
     const run = { seat: [], button: [], confirm: [], idle };
     const tap = async (kind, selector, at) => {
-      const ms = await timedTap(page, cdp, selector, at);
+      const ms = await timedTap(page, cdp, selector, at, 'touchend');
       run[kind].push(ms);
       await page.waitForTimeout(GUARD_MS);
       return ms;
@@ -126,7 +126,7 @@ for (let i = 0; i < RUNS; i++) {
     let chosen = false;
     for (let seat = 0; seat < 12 && !chosen; seat++) {
       const before = await style(seat);
-      const ms = await timedTap(page, cdp, SEAT(seat));
+      const ms = await timedTap(page, cdp, SEAT(seat), undefined, 'touchend');
       await page.waitForTimeout(GUARD_MS);
       chosen = (await style(seat)) !== before;
       if (chosen) run.seat.push(ms);
@@ -158,8 +158,8 @@ const cueRuns = [];
     await reachPlayPage(page);
     await closeEyes();
     for (let i = 0; i < CUE_GAMES; i++) {
-      await page.locator('[data-testid=icon-view-setups]').click({ force: true });
-      await page.getByRole('button', { name: 'End Game', exact: true }).click();
+      await page.locator('[data-testid=icon-view-setups]').tap({ force: true });
+      await page.getByRole('button', { name: 'End Game', exact: true }).tap();
       const before = await page.evaluate(() => window.__cues.length);
       await reachPlayPage(page, false);
       await page.waitForFunction((n) => window.__cues.slice(n).some((c) => c.file.endsWith('system_0.mp3')), before, { timeout: 20000 });

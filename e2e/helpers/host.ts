@@ -15,8 +15,10 @@ export function launchOptions() {
 }
 
 /** A screenshot helper writing `dir/name.png` once the page's fonts are in. */
-export function shotsIn(dir: string) {
+/** A screenshot taker for `dir`; `settleMs` lets the CSS fades, which run on real time, end first. */
+export function shotsIn(dir: string, settleMs = 0) {
   return async (page: Page, name: string): Promise<void> => {
+    if (settleMs > 0) await page.waitForTimeout(settleMs);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${dir}/${name}.png` });
   };
@@ -289,8 +291,7 @@ const shotsDir = process.env.GAME_SHOTS;
 async function phaseShot(page: Page, step: number) {
   const size = page.viewportSize();
   const lang = await page.evaluate(() => document.querySelector('.main-frame')?.className.includes('lang-en'));
-  await page.waitForTimeout(1200); // the CSS fades run on the real clock
-  await page.screenshot({ path: `${shotsDir}/${lang ? 'en' : 'zh'}-${size?.width}x${size?.height}-step${step}.png` });
+  await shotsIn(shotsDir!, 1200)(page, `${lang ? 'en' : 'zh'}-${size?.width}x${size?.height}-step${step}`);
 }
 
 /** Runs the taps of one move; true when its last tap changed the page (within 5 s). */

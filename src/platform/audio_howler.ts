@@ -5,9 +5,10 @@ import { logError } from './log';
 
 // The benchmark build (VITE_BENCH_RENDERS=1) logs, for each cue, how long it took from
 // the request to the moment playback started, and whether its file was already loaded.
-const benchCues: { file: string; cached: boolean; ms: number }[] | null =
+type BenchCue = { file: string; cached: boolean; ms: number };
+const benchCues: BenchCue[] | null =
   import.meta.env.VITE_BENCH_RENDERS === '1' && typeof window !== 'undefined'
-    ? ((window as unknown as { __cues: { file: string; cached: boolean; ms: number }[] }).__cues = [])
+    ? ((window as unknown as { __cues: BenchCue[] }).__cues = [])
     : null;
 
 // The app unlocks audio itself, inside the first tap (the language page's). Left on,

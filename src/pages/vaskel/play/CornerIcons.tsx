@@ -68,11 +68,31 @@ function CornerIcon(props: {
 }
 
 export function CornerIcons({ s }: { s: VaskelState }) {
-  return <CornerIconsView s={s} over={g.End_RoundIndex === 2} sound={g.SoundEffect_Enabled} colour={CornerIcon_Colour()} en={g.Language_Global === 2} />;
+  return (
+    <CornerIconsView
+      s={s}
+      over={g.End_RoundIndex === 2}
+      sound={g.SoundEffect_Enabled}
+      colour={CornerIcon_Colour()}
+      recordsTip={tr('查看上局紀錄', 'View Records')}
+      soundTip={tr('音效設定', 'Sound Effect')}
+      setupsTip={tr('查看遊戲設定', 'View Setups')}
+    />
+  );
+}
+
+interface IconsProps {
+  s: VaskelState;
+  over: boolean;
+  sound: boolean;
+  colour: string;
+  recordsTip: string;
+  soundTip: string;
+  setupsTip: string;
 }
 
 /** Redraws only when one of the globals it draws from changes. */
-const CornerIconsView = memo(function CornerIconsView({ s, over, sound, colour }: { s: VaskelState; over: boolean; sound: boolean; colour: string; en: boolean }) {
+const CornerIconsView = memo(function CornerIconsView({ s, over, sound, colour, recordsTip, soundTip, setupsTip }: IconsProps) {
   return (
     <div class="corner-icons" style={{ color: colour }}>
       {over ? (
@@ -80,7 +100,7 @@ const CornerIconsView = memo(function CornerIconsView({ s, over, sound, colour }
           testid="icon-records"
           corner="records"
           icon="MenuBook"
-          tip={tr('查看上局紀錄', 'View Records')}
+          tip={recordsTip}
           onTap={() => ViewRecords_Tap(s)}
         />
       ) : (
@@ -88,7 +108,7 @@ const CornerIconsView = memo(function CornerIconsView({ s, over, sound, colour }
           testid="icon-sound"
           corner="left"
           icon={sound ? 'VolumeUp' : 'VolumeOff'}
-          tip={tr('音效設定', 'Sound Effect')}
+          tip={soundTip}
           onTap={() => SoundEffect_Toggle(s)}
         />
       )}
@@ -96,7 +116,7 @@ const CornerIconsView = memo(function CornerIconsView({ s, over, sound, colour }
         testid="icon-view-setups"
         corner="right"
         icon="RecentActors"
-        tip={tr('查看遊戲設定', 'View Setups')}
+        tip={setupsTip}
         onTap={() => ViewSetups_Tap(s)}
       />
     </div>

@@ -59,7 +59,8 @@ function rowsOf(camp: number) {
   return camp === Camp_God ? g.God : camp === Camp_Wolf ? g.Wolf : camp === Camp_Third ? g.Third : null;
 }
 
-function pictureOf(camp: number, cls: number): string {
+/** A role's picture by camp and catalogue index; a villager's when there is none. */
+export function pictureOf(camp: number, cls: number): string {
   return rowsOf(camp)?.[cls]?.flag_path ?? villagerPicturePath();
 }
 

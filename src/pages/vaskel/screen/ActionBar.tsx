@@ -1,12 +1,9 @@
 // The option buttons under the narration text: those that `OfferedButtons` gives
 // for the current state, side by side in one centred row. A press acts on its
 // button only, never also on the panel's confirm.
-import { g } from '../../../globals';
-import { Camp_God, Camp_Third, Camp_Wolf } from '../../../catalogue/indexes';
-import { villagerPicturePath } from '../../../catalogue/setting';
 import type { VaskelState } from '../VaskelState';
 import { OfferedButtons, PressActionButton, type ButtonId } from '../play/buttons';
-import { campColour } from '../play/record_rows';
+import { campColour, pictureOf } from '../play/record_rows';
 import { ButtonCaption_Of, isCardButton } from './button_captions';
 import { rgba, wordSpacingCss } from '../play/css_values';
 import { syncPulse } from '../play/pulse';
@@ -18,8 +15,7 @@ function ThiefCard({ s, id }: { s: VaskelState; id: 'ThiefLastCard' | 'ThiefSeco
   const deck = s.Deal_RandomList;
   const card = deck[deck.length - (id === 'ThiefLastCard' ? 1 : 2)];
   if (!card) return null;
-  const rows = card.role === Camp_God ? g.God : card.role === Camp_Wolf ? g.Wolf : card.role === Camp_Third ? g.Third : null;
-  const src = rows?.[card.role_class]?.flag_path ?? villagerPicturePath();
+  const src = pictureOf(card.role, card.role_class);
   return (
     <button
       type="button"

@@ -51,7 +51,7 @@ export function PanelTextView({ text }: { text: PanelText }) {
 function NarrationColumn({ s, text }: { s: VaskelState; text: PanelText }) {
   const y = text.alignY ?? 0;
   return (
-    <div class="narration-column" data-align-y={y || undefined}>
+    <div class="narration-column">
       {y !== 0 && <div style={{ flexGrow: 1 + y }} />}
       <PanelTextView text={text} />
       <ActionBar s={s} />

@@ -191,18 +191,16 @@ describe('play page by touch', () => {
 
   it('a long press on an icon shows its tip and does not also tap it', () => {
     vi.useFakeTimers();
-    {
-      const { q, h, view } = mount();
-      act(() => playUntil(h, () => h.step === -2));
-      const sound = g.SoundEffect_Enabled;
-      const icon = q('[data-testid=icon-sound]');
-      fireEvent.pointerDown(icon, { clientX: 50, clientY: 50, button: 0 });
-      act(() => void vi.advanceTimersByTime(600));
-      let kept = true;
-      act(() => void (kept = touchTap(icon)));
-      expect([kept, g.SoundEffect_Enabled, h.step]).toEqual([false, sound, -2]);
-      expect(view.container.querySelector('[role=tooltip]')?.textContent).toBe('Sound Effect');
-    }
+    const { q, h, view } = mount();
+    act(() => playUntil(h, () => h.step === -2));
+    const sound = g.SoundEffect_Enabled;
+    const icon = q('[data-testid=icon-sound]');
+    fireEvent.pointerDown(icon, { clientX: 50, clientY: 50, button: 0 });
+    act(() => void vi.advanceTimersByTime(600));
+    let kept = true;
+    act(() => void (kept = touchTap(icon)));
+    expect([kept, g.SoundEffect_Enabled, h.step]).toEqual([false, sound, -2]);
+    expect(view.container.querySelector('[role=tooltip]')?.textContent).toBe('Sound Effect');
   });
 });
 

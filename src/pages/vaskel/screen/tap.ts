@@ -8,21 +8,17 @@
 // whether a click follows, as it does for any page.
 
 /** How far a finger may move between touching and lifting and still tap. */
-export const TAP_SLOP_PX = 15;
+const TAP_SLOP_PX = 15;
 /** A touch that begins this soon after a scroll, or during one, stops or makes it: no tap. */
 export const SCROLL_QUIET_MS = 100;
 
 /** What covers the page while it shows: a dialog (open or closing), an overlay's fade. */
-export const COVERS = '.dialog-layer, .fading-overlay:not([data-overlay=""])';
+const COVERS = '.dialog-layer, .fading-overlay:not([data-overlay=""])';
 
 let touch: { x: number; y: number; at: number } | null = null;
 let scrolledAt = Number.NEGATIVE_INFINITY;
-let listening = false;
-
 // One passive listener for the whole document, so a scroll never waits on the page.
-function listen() {
-  if (listening || typeof document === 'undefined') return;
-  listening = true;
+if (typeof document !== 'undefined') {
   const opts = { capture: true, passive: true };
   document.addEventListener(
     'touchstart',
@@ -41,7 +37,6 @@ export interface TapProps {
 }
 
 export function tapProps(act: () => void): TapProps {
-  listen();
   return {
     onClick: (e) => {
       e.stopPropagation();

@@ -23,7 +23,6 @@ const HANDLERS: Record<SetupCamp, { picture: Handler; plus: Handler; minus: Hand
   2: { picture: RoleCardPicture_Third, plus: RoleCardPlus_Third, minus: RoleCardMinus_Third, describe: RoleCardDescription_Third, word: 'third' },
 };
 
-/** A tile redraws only when what it shows changes (a tap redraws one tile, not thirty). */
 export function RoleTile({ s, camp, index }: { s: VaskelState; camp: SetupCamp; index: number }) {
   const look = RoleTile_Look(camp, index);
   const c = look.counter;
@@ -57,12 +56,12 @@ interface TileViewProps {
   signColour: string;
 }
 
-const RoleTileView = memo(function RoleTileView(props: TileViewProps) {
-  const { s, camp, index } = props;
-  const look = props;
+/** A tile redraws only when what it shows changes (a tap redraws one tile, not thirty). */
+const RoleTileView = memo(function RoleTileView(look: TileViewProps) {
+  const { s, camp, index } = look;
   const h = HANDLERS[camp];
   const press = useLongPress(() => h.describe(s, index));
-  const c = props.count > 0 ? props : null;
+  const c = look.count > 0 ? look : null;
   return (
     <div
       {...press}

@@ -24,6 +24,11 @@ export type Words = readonly [string, string];
 /** The text in the run's language. */
 export const say = (w: Words): string => tr(w[0], w[1]);
 
+/** A title over one line, 32 over 25, in cream. */
+export function smallText(title: Words, line: Words): PanelText {
+  return panelText([span(Panel_Bold32, say(title)), span(Panel_Bold25, say(line))], Panel_NightColour);
+}
+
 /** A bold style of a size that none of the named styles fits. */
 export function bold(size: number): SpanStyle {
   return { size, weight: 700 };
@@ -119,10 +124,7 @@ export function pairLine(zhVerb: string, enVerb: string, a: number, b: number): 
 export function rollCallText(s: { rounding_index: number }, verdict: (seat: number) => string): PanelText {
   const i = s.rounding_index;
   if (i < 0) {
-    return panelText(
-      [span(Panel_Bold32, tr('各位玩家\n', 'You will be asked to\n')), span(Panel_Bold25, tr('稍後各自輪流開眼閉眼', 'open eyes turn by turn'))],
-      Panel_NightColour,
-    );
+    return smallText(['各位玩家\n', 'You will be asked to\n'], ['稍後各自輪流開眼閉眼', 'open eyes turn by turn']);
   }
   return panelText([playerLine(i), span(Panel_Bold25, verdict(i))], Panel_NightColour);
 }

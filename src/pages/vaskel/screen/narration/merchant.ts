@@ -2,12 +2,10 @@
 import { g, tr } from '../../../../globals';
 import { Camp_Wolf, GodIdx, RuleIdx } from '../../../../catalogue/indexes';
 import type { VaskelState } from '../../VaskelState';
-import { Treasure_Poison, isSeat, receiver, ruleOn } from '../../rules/common';
+import { Treasure_Crystal, Treasure_Poison, isSeat, receiver, ruleOn } from '../../rules/common';
 import { Step } from '../../flow/step_codes';
 import { linkedNightSeats } from '../../play/badges';
-import { Treasure_Crystal } from '../../rules/common';
 import {
-  Panel_Bold25,
   Panel_Bold28,
   Panel_Bold32,
   Panel_Bold35,
@@ -33,6 +31,7 @@ import {
   returnText,
   rollCallText,
   say,
+  smallText,
   seatAction,
   wolfOrGood,
   type Words,
@@ -91,7 +90,7 @@ function luckyGuyWake(s: VaskelState): PanelText {
         : item === Treasure_Poison
           ? ['下晚起可毒殺一名玩家', 'You may poison another\n player next night']
           : ['白天起可使用獵槍', 'You may use your gun\nafter this night'];
-    return titled(LUCKY_GUY, Panel_Bold32, later, Panel_Bold25);
+    return smallText(LUCKY_GUY, later);
   }
   if (isSeat(m.ability1_index) && g.Player[m.ability1_index].banned_ability) return fearedText(LUCKY_GUY);
   if (item === Treasure_Poison) {
@@ -156,6 +155,6 @@ export const MERCHANT_TEXTS: StepTexts = {
   [Step.ErosWake]: erosWake,
   [Step.ErosClose]: () => returnText(EROS),
   [Step.ErosLoversRollCall]: erosLoversRollCall,
-  [Step.ErosLoversMeet]: () => titled(LOVERS, Panel_Bold32, ['互相確認身份', 'Confirm your identities'], Panel_Bold25),
+  [Step.ErosLoversMeet]: () => smallText(LOVERS, ['互相確認身份', 'Confirm your identities']),
   [Step.ErosLoversClose]: () => returnText(LOVERS),
 };

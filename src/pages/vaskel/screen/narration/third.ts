@@ -7,7 +7,6 @@ import { Step } from '../../flow/step_codes';
 import { ThiefSpareCard } from '../../flow/steps_third';
 import { linkedNightSeats } from '../../play/badges';
 import {
-  Panel_Bold25,
   Panel_Bold28,
   Panel_Bold32,
   Panel_Bold38,
@@ -29,6 +28,7 @@ import {
   returnText,
   rollCallText,
   say,
+  smallText,
   seatAction,
   seatNo,
   type Words,
@@ -46,10 +46,6 @@ const ZOMBIE: Words = ['殭屍\n', 'Zombie\n'];
 const INFECTED: Words = ['感染者\n', 'Infected\n'];
 
 /** A title in `Panel_Bold32` over a line in `Panel_Bold25`, in cream. */
-function smallText(title: Words, line: Words): PanelText {
-  return panelText([span(Panel_Bold32, say(title)), span(Panel_Bold25, say(line))], Panel_NightColour);
-}
-
 // ---- Thief ----
 
 /** The Thief's text sits halfway between the middle and the bottom of the panel, above his two cards. */
