@@ -107,7 +107,8 @@ test('the default setup in English, to a wolf win; then "New Game" starts a clea
   const v = await view(page);
   expect(v.end).toBe(-100);
   expect(v.dead).toEqual([]);
-  expect(v.dialogs).toEqual([]);
+  // the pass-around's own last fade ends on the real clock (its CSS), then nothing is left
+  await expect.poll(async () => (await view(page)).dialogs, { timeout: 5000 }).toEqual([]);
   await tick(page, 7000);
   expect((await view(page)).step).toBeLessThan(0); // the first night, not the old game's day
   const log2 = await playToEnd(page, second, 'good');
