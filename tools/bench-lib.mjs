@@ -51,7 +51,9 @@ export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length
 /**
  * A finger's tap at (x, y), through the DevTools protocol: down, held `holdMs` as a
  * finger is, then lifted. Playwright's own tap sends both at once and listens to every
- * event of it in the page, which a phone does not.
+ * event of it in the page, which a phone does not. The browser passes these synthetic
+ * touches on to the page on its own frame schedule, 5 to 45 ms after their timestamp,
+ * so taps are timed from the moment the page sees them.
  */
 async function fingerTap(cdp, x, y, holdMs = 80) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
@@ -67,18 +69,28 @@ async function pointOf(page, selector, at) {
 }
 
 /**
- * In the page: `window.__tap` resolves with the time from the next lift of a finger
- * (its pointerup's timestamp) to the second animation frame after the event that acts
- * (`acting`: the play page acts in the touchend that follows the pointerup at once, the
- * setup page by the click that comes later), the frame that shows what the tap did.
+ * In the page: `window.__tap` resolves with the time from the moment the next lift of
+ * a finger reaches the page (its pointerup, the first event the page sees of it) to the
+ * second animation frame after the event that acts (`acting`: the play page acts in
+ * the touchend that follows the pointerup at once, the setup page by the click that
+ * comes later), the frame that shows what the tap did; and with `lag`, how long the
+ * browser held the lift before the page saw it (from its timestamp).
  */
 function armTapTimer(acting = 'pointerup') {
   window.__tap = new Promise((resolve) => {
     let t0 = 0;
-    addEventListener('pointerup', (e) => (t0 = e.timeStamp), { capture: true, once: true });
+    let lag = 0;
+    addEventListener(
+      'pointerup',
+      (e) => {
+        t0 = performance.now();
+        lag = t0 - e.timeStamp;
+      },
+      { capture: true, once: true },
+    );
     addEventListener(
       acting,
-      () => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0))),
+      () => requestAnimationFrame(() => requestAnimationFrame(() => resolve({ ms: performance.now() - t0, lag }))),
       { capture: true, once: true },
     );
   });
@@ -86,7 +98,7 @@ function armTapTimer(acting = 'pointerup') {
 
 /**
  * Times one finger tap on `selector` (at its centre, or at `at` from its top left);
- * `acting` as for `armTapTimer`.
+ * `acting` as for `armTapTimer`. Resolves with `{ ms, lag }`.
  */
 export async function timedTap(page, cdp, selector, at, acting = 'pointerup') {
   const { x, y } = await pointOf(page, selector, at);
