@@ -74,18 +74,22 @@ const BUTTON = (id) => `[data-button="${id}"]`;
 const PANEL = '[data-testid=narration-panel]';
 const GUARD_MS = 700; // past the play page's double-tap guard, as a host reads the new step
 
+// Chromium with sound allowed to start by itself, and a phone's page in it.
+const launch = () => chromium.launch({ executablePath: chromiumPath(), args: ['--autoplay-policy=no-user-gesture-required'] });
+const phonePage = async (browser) =>
+  (await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })).newPage();
+
 const runs = [];
 for (let i = 0; i < RUNS; i++) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--autoplay-policy=no-user-gesture-required'] });
+  const browser = await launch();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
+    const page = await phonePage(browser);
     await reachPlayPage(page);
     // the pack's wake: the first step that waits for a seat and the confirm; its cues
     // are over after a few seconds, and then nothing changes until the host acts
     await waitStep(page, -2);
     await page.waitForTimeout(QUIET_MS);
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     // no state change: count renders while the pulse runs
@@ -154,10 +158,9 @@ for (let i = 0; i < RUNS; i++) {
 const CUE_GAMES = 5;
 const cueRuns = [];
 {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--autoplay-policy=no-user-gesture-required'] });
+  const browser = await launch();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
+    const page = await phonePage(browser);
     const closeEyes = () => page.waitForFunction(() => window.__cues.filter((c) => c.file.endsWith('system_0.mp3')).length, null, { timeout: 20000 });
     await reachPlayPage(page);
     await closeEyes();

@@ -14,8 +14,10 @@ export function launchOptions() {
   return { executablePath, args: ['--autoplay-policy=no-user-gesture-required'] };
 }
 
-/** A screenshot helper writing `dir/name.png` once the page's fonts are in. */
-/** A screenshot taker for `dir`; `settleMs` lets the CSS fades, which run on real time, end first. */
+/**
+ * A screenshot taker writing `dir/name.png` once the page's fonts are in; `settleMs`
+ * lets the CSS fades, which run on real time, end first.
+ */
 export function shotsIn(dir: string, settleMs = 0) {
   return async (page: Page, name: string): Promise<void> => {
     if (settleMs > 0) await page.waitForTimeout(settleMs);

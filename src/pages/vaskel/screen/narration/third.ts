@@ -45,7 +45,6 @@ const LOVERS: Words = ['情侶\n', 'Lovers\n'];
 const ZOMBIE: Words = ['殭屍\n', 'Zombie\n'];
 const INFECTED: Words = ['感染者\n', 'Infected\n'];
 
-/** A title in `Panel_Bold32` over a line in `Panel_Bold25`, in cream. */
 // ---- Thief ----
 
 /** The Thief's text sits halfway between the middle and the bottom of the panel, above his two cards. */
