@@ -59,6 +59,9 @@ test('English: splash, main frame, others page, about page and the rating dialog
   const strip = page.locator('.status-strip');
   await expect(strip).toHaveAttribute('data-colour', '#FFFFFF');
   await shot(page, '04-main-frame-en');
+  // every fade has ended and left nothing behind: a fade that still fills would keep the
+  // whole app on a layer of its own, composited again at every frame of the game's pulse
+  expect(await page.evaluate(() => document.getAnimations().map((a) => (a as CSSAnimation).animationName))).toEqual([]);
 
   // the width picked at the language page (390) reaches the pulse's top value, 0.8 of it
   const pulse = await page

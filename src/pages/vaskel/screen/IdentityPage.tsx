@@ -35,9 +35,12 @@ export function IdentityPage({ s }: { s: VaskelState }) {
         tabIndex={0}
         data-testid="check-identity"
         onClick={() => {
-          // the on-screen keyboard goes before the card shows
+          // the on-screen keyboard goes before the card shows, and the field's caret with
+          // it: Chromium keeps a blurred field's caret, and works out where it lies at every
+          // frame, through the play page too
           const focused = document.activeElement;
           if (focused instanceof HTMLElement) focused.blur();
+          getSelection()?.removeAllRanges();
           CheckIdentity_Tap(s);
         }}
         onKeyDown={(e) => {
