@@ -2,11 +2,13 @@
 import { memo } from 'preact/compat';
 import { DayNightBackdrop } from './backdrop';
 import { syncPulse } from './pulse';
+import type { VaskelState } from '../VaskelState';
+import { useLook } from '../screen/redraw';
 
-export function Backdrop() {
-  const b = DayNightBackdrop();
+export const Backdrop = memo(function Backdrop({ s }: { s: VaskelState }) {
+  const b = useLook(s, DayNightBackdrop);
   return <BackdropView src={b.src} widthFactor={b.widthFactor} opacity={b.opacity} />;
-}
+});
 
 /** Redraws only when the picture, its width or its opacity changes. */
 const BackdropView = memo(function BackdropView({ src, widthFactor, opacity }: { src: string; widthFactor: number; opacity: number }) {

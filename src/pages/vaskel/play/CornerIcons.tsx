@@ -14,6 +14,7 @@ import { ViewRecords_Tap } from './record_rows';
 import { SoundEffect_Toggle } from './sound_toggle';
 import { syncPulse } from './pulse';
 import { useLongPress } from '../screen/useLongPress';
+import { useLook } from '../screen/redraw';
 import { tapProps } from '../screen/tap';
 
 /** How long a tooltip stays after the long press that showed it. */
@@ -67,19 +68,21 @@ function CornerIcon(props: {
   );
 }
 
-export function CornerIcons({ s }: { s: VaskelState }) {
-  return (
-    <CornerIconsView
-      s={s}
-      over={g.End_RoundIndex === 2}
-      sound={g.SoundEffect_Enabled}
-      colour={CornerIcon_Colour()}
-      recordsTip={tr('查看上局紀錄', 'View Records')}
-      soundTip={tr('音效設定', 'Sound Effect')}
-      setupsTip={tr('查看遊戲設定', 'View Setups')}
-    />
-  );
+/** Everything the icons draw. */
+function iconsLook() {
+  return {
+    over: g.End_RoundIndex === 2,
+    sound: g.SoundEffect_Enabled,
+    colour: CornerIcon_Colour(),
+    recordsTip: tr('查看上局紀錄', 'View Records'),
+    soundTip: tr('音效設定', 'Sound Effect'),
+    setupsTip: tr('查看遊戲設定', 'View Setups'),
+  };
 }
+
+export const CornerIcons = memo(function CornerIcons({ s }: { s: VaskelState }) {
+  return <CornerIconsView s={s} {...useLook(s, iconsLook)} />;
+});
 
 interface IconsProps {
   s: VaskelState;

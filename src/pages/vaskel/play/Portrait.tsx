@@ -5,6 +5,7 @@ import type { VaskelState } from '../VaskelState';
 import { cropStyle } from './crop';
 import { syncPulse } from './pulse';
 import { PhasePortrait, PORTRAITS, type PortraitName } from './portraits';
+import { useLook } from '../screen/redraw';
 
 interface Drawn {
   name: PortraitName;
@@ -12,11 +13,15 @@ interface Drawn {
   src: string;
 }
 
-export function Portraits({ s }: { s: VaskelState }) {
-  const shown: Drawn[] = PhasePortrait(s).map(({ name, opacity }) => ({ name, opacity, src: PORTRAITS[name].src() }));
+const shownNow = (s: VaskelState): Drawn[] =>
+  PhasePortrait(s).map(({ name, opacity }) => ({ name, opacity, src: PORTRAITS[name].src() }));
+const signature = (shown: Drawn[]) => shown.map((d) => `${d.name}|${d.opacity}|${d.src}`).join('\n');
+
+export const Portraits = memo(function Portraits({ s }: { s: VaskelState }) {
+  const shown = useLook(s, shownNow);
   if (shown.length === 0) return null;
-  return <PortraitsView shown={shown} sig={shown.map((d) => `${d.name}|${d.opacity}|${d.src}`).join('\n')} />;
-}
+  return <PortraitsView shown={shown} sig={signature(shown)} />;
+});
 
 /** Redraws only when the portraits, their pictures or opacities change (`sig`). */
 const PortraitsView = memo(

@@ -6,58 +6,38 @@ import { SeatTile_Tap } from './select';
 import { cropStyle } from './crop';
 import { SeatTile_Look } from './seat_look';
 import { rgba } from './css_values';
+import { syncPulse } from './pulse';
 import { tapProps } from '../screen/tap';
+import { useLook } from '../screen/redraw';
 
-/** The look is worked out on every render; the tile redraws only when it changes. */
-export function SeatTile({ s, seat }: { s: VaskelState; seat: number }) {
-  const look = SeatTile_Look(s, seat);
+/** Redraws only when its own look changes: a tap on one seat redraws that tile alone. */
+export const SeatTile = memo(function SeatTile({ s, seat }: { s: VaskelState; seat: number }) {
+  const look = useLook(s, SeatTile_Look, seat);
   const pic = look.picture;
   const crop = pic.crop ? cropStyle(pic.crop) : { backgroundSize: 'contain', backgroundPosition: 'center' };
-  return (
-    <SeatTileView
-      s={s}
-      seat={seat}
-      background={rgba(look.colour, look.opacity)}
-      src={pic.src}
-      size={crop.backgroundSize}
-      position={crop.backgroundPosition}
-      picOpacity={pic.opacity}
-      why={pic.why}
-      number={look.number}
-      name={look.name}
-    />
-  );
-}
-
-interface SeatViewProps {
-  s: VaskelState;
-  seat: number;
-  background: string;
-  src: string;
-  size: string;
-  position: string;
-  picOpacity: number;
-  why: string;
-  number: string;
-  name: string;
-}
-
-const SeatTileView = memo(function SeatTileView(p: SeatViewProps) {
   return (
     <div
       class="seat-tile"
       role="button"
-      data-seat={p.seat}
-      data-picture={p.why}
-      style={{ background: p.background }}
-      {...tapProps(() => SeatTile_Tap(p.s, p.seat))}
+      data-seat={seat}
+      data-picture={pic.why}
+      style={{ background: rgba(look.colour, look.opacity) }}
+      {...tapProps(() => SeatTile_Tap(s, seat))}
     >
+      {/* a badge is a new element, so its pulse is put in phase as it mounts */}
       <div
-        class="seat-picture"
-        style={{ backgroundImage: `url("${p.src}")`, backgroundSize: p.size, backgroundPosition: p.position, opacity: p.picOpacity }}
+        key={pic.pulse ? 'badge' : 'picture'}
+        class={pic.pulse ? 'seat-picture pulse' : 'seat-picture'}
+        ref={pic.pulse ? syncPulse : undefined}
+        style={{
+          backgroundImage: `url("${pic.src}")`,
+          backgroundSize: crop.backgroundSize,
+          backgroundPosition: crop.backgroundPosition,
+          opacity: pic.opacity,
+        }}
       />
-      <div class="seat-number">{p.number}</div>
-      <div class="seat-name">{p.name}</div>
+      <div class="seat-number">{look.number}</div>
+      <div class="seat-name">{look.name}</div>
     </div>
   );
 });

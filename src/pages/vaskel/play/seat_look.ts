@@ -34,6 +34,8 @@ export interface TilePicture {
   opacity: number;
   /** which role row or badge chose it (for tests and the markup) */
   why: string;
+  /** a badge: it pulses with the panel's pictures */
+  pulse?: true;
 }
 
 export interface SeatLook {
@@ -220,7 +222,7 @@ function applies(row: RoleRow, s: VaskelState, seat: number, G: boolean, D: bool
 }
 
 function badgePicture(b: Badge): TilePicture {
-  return { src: b.src, crop: b.crop, opacity: 0.9, why: b.member };
+  return { src: b.src, crop: b.crop, opacity: 0.9, why: b.member, pulse: true };
 }
 
 /** The tile's picture: a role picture the state reveals, a badge, or the neutral player picture. */

@@ -33,6 +33,8 @@ export function DialogHost({ s }: { s: VaskelState }) {
   }
   for (const e of open) seen.current.set(e.id, e);
 
+  // run when the set of fading dialogs changes, not after every render of the page
+  const fading = [...closing.current.keys()].join(' ');
   useEffect(() => {
     for (const [id, e] of closing.current) {
       if (timers.current.has(id)) continue;
@@ -45,7 +47,7 @@ export function DialogHost({ s }: { s: VaskelState }) {
         }, e.look.transitionMs),
       );
     }
-  });
+  }, [fading]);
   useEffect(() => () => timers.current.forEach((t) => clearTimeout(t)), []);
 
   const shown: Shown[] = [

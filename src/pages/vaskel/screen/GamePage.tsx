@@ -13,9 +13,13 @@ import { PageBackground, PageOfMode } from './game_page';
 import { IdentityPage } from './IdentityPage';
 import { PlayPage } from './PlayPage';
 import { SetupPage } from './SetupPage';
+import { useLook } from './redraw';
+
+/** What the frame itself draws: the page and its background (each page follows the rest itself). */
+const frameLook = (s: VaskelState) => ({ page: PageOfMode(g.Page_Mode), background: PageBackground(s) });
 
 export function GamePage_Build({ s }: { s: VaskelState }) {
-  useSyncExternalStore(s.subscribe, s.getVersion);
+  const { page, background } = useLook(s, frameLook);
   // Page-mode changes come with a counter increment; follow them too.
   useSyncExternalStore(counter.subscribe, () => counter.value);
 
@@ -29,10 +33,9 @@ export function GamePage_Build({ s }: { s: VaskelState }) {
     [s],
   );
 
-  const page = PageOfMode(g.Page_Mode);
   return (
     <DismissKeyboard>
-      <div class="game-page safe-area" data-page={page} style={{ background: PageBackground(s) }}>
+      <div class="game-page safe-area" data-page={page} style={{ background }}>
         {page === 'setup' ? <SetupPage s={s} /> : page === 'identity' ? <IdentityPage s={s} /> : <PlayPage s={s} />}
       </div>
       <DialogHost s={s} />

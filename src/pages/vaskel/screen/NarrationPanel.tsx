@@ -1,17 +1,19 @@
 // The narration panel: the backdrop, the centre portrait, the narration text with
 // the button bar under it, and the corner icons. A tap on the panel itself is the
 // host's confirm; its controls keep their taps to themselves.
+import { memo } from 'preact/compat';
 import type { VaskelState } from '../VaskelState';
 import { NarrationPanel_Tap } from '../flow/confirm';
 import { NarrationPanel_Colour } from '../play/backdrop';
 import { Backdrop } from '../play/Backdrop';
 import { CornerIcons } from '../play/CornerIcons';
 import { Portraits } from '../play/Portrait';
-import { ActionBar } from './ActionBar';
+import { ActionBar, ActionBar_Look } from './ActionBar';
 import { NarrationText } from './narration';
 import { isNightPhase, type PanelText } from './panel_text';
 import { playTapGuard } from './panel_guard';
 import { tapProps } from './tap';
+import { useLook } from './redraw';
 import { rgba, wordSpacingCss } from '../play/css_values';
 
 /** The outer span's shadow: 1.5 right and down, no blur; black by night, white by day. */
@@ -47,31 +49,40 @@ export function PanelTextView({ text }: { text: PanelText }) {
   );
 }
 
-/** The text with the buttons under it, centred, or lower where the text asks (y of -1 to 1). */
-function NarrationColumn({ s, text }: { s: VaskelState; text: PanelText }) {
+/** Everything the column draws (the text's shadow follows the phase). */
+const columnLook = (s: VaskelState) => ({ text: NarrationText(s), night: isNightPhase(), buttons: ActionBar_Look(s) });
+
+/**
+ * The text with the buttons under it, centred, or lower where the text asks (y of -1 to 1).
+ * Redraws only when the text or the buttons change, not at a seat tap.
+ */
+const NarrationColumn = memo(function NarrationColumn({ s }: { s: VaskelState }) {
+  const { text, buttons } = useLook(s, columnLook);
   const y = text.alignY ?? 0;
   return (
     <div class="narration-column">
       {y !== 0 && <div style={{ flexGrow: 1 + y }} />}
       <PanelTextView text={text} />
-      <ActionBar s={s} />
+      <ActionBar s={s} buttons={buttons} />
       {y !== 0 && <div style={{ flexGrow: 1 - y }} />}
     </div>
   );
-}
+});
 
-export function NarrationPanel({ s }: { s: VaskelState }) {
+/** The panel itself draws only its colour; each layer in it follows the state on its own. */
+export const NarrationPanel = memo(function NarrationPanel({ s }: { s: VaskelState }) {
+  const colour = useLook(s, NarrationPanel_Colour);
   return (
     <div
       class="narration-panel"
       data-testid="narration-panel"
-      style={{ background: NarrationPanel_Colour() }}
+      style={{ background: colour }}
       {...tapProps(() => playTapGuard(s).tap(s, NarrationPanel_Tap))}
     >
-      <Backdrop />
+      <Backdrop s={s} />
       <Portraits s={s} />
-      <NarrationColumn s={s} text={NarrationText(s)} />
+      <NarrationColumn s={s} />
       <CornerIcons s={s} />
     </div>
   );
-}
+});

@@ -1,10 +1,12 @@
 // The play page (Page_Mode 2): the seat grid at the top, the narration panel below.
 import { options, type ComponentChildren, type VNode } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { memo } from 'preact/compat';
 import { g } from '../../../globals';
 import type { VaskelState } from '../VaskelState';
 import { SeatTile } from '../play/SeatTile';
 import { NarrationPanel } from './NarrationPanel';
+import { useLook } from './redraw';
 import './PlayPage.css';
 
 /** Rows the grid box shows without scrolling: one up to 5 seats, two up to 10, else three. */
@@ -42,19 +44,27 @@ function SeatGridBox({ children }: { children: ComponentChildren }) {
   );
 }
 
-export function PlayPage({ s }: { s: VaskelState }) {
-  const w = g.Screen_Width;
-  const rows = SeatGrid_Rows(g.Setup_PlayerNumber);
+/** What the page itself draws; the tiles and the panel follow the state on their own. */
+const playLook = () => ({
+  step: g.Night_RoundIndex,
+  end: g.End_RoundIndex,
+  seats: g.Player.length,
+  rows: SeatGrid_Rows(g.Setup_PlayerNumber),
+  iconRatio: g.Screen_Width > 0 ? String(62.5 / g.Screen_Width) : '0',
+});
+
+function PlayPageView({ s }: { s: VaskelState }) {
+  const look = useLook(s, playLook);
   return (
     <div
       class="play-page"
       data-testid="play-page"
-      data-step={g.Night_RoundIndex}
-      data-end={g.End_RoundIndex}
-      style={{ '--icon-ratio': w > 0 ? String(62.5 / w) : '0', '--seat-rows': String(rows) }}
+      data-step={look.step}
+      data-end={look.end}
+      style={{ '--icon-ratio': look.iconRatio, '--seat-rows': String(look.rows) }}
     >
       <SeatGridBox>
-        {g.Player.map((_, i) => (
+        {Array.from({ length: look.seats }, (_, i) => (
           <SeatTile key={i} s={s} seat={i} />
         ))}
       </SeatGridBox>
@@ -63,17 +73,19 @@ export function PlayPage({ s }: { s: VaskelState }) {
   );
 }
 
+export const PlayPage = memo(PlayPageView);
+
 // The benchmark build (VITE_BENCH_RENDERS=1) counts renders: of the play page, and of
-// every component. Other builds drop this block.
+// every component. Preact's render hook runs just before a component renders, and not
+// for one that its memo or its own subscription leaves as it was. Other builds drop this block.
 if (import.meta.env.VITE_BENCH_RENDERS === '1' && typeof window !== 'undefined') {
   const counts = { play: 0, all: 0 };
   (window as unknown as { __renders: typeof counts }).__renders = counts;
-  const next = options.diffed;
-  options.diffed = (vnode: VNode) => {
-    if (typeof vnode.type === 'function') {
-      counts.all++;
-      if (vnode.type === PlayPage) counts.play++;
-    }
+  const hooks = options as unknown as { __r?: (vnode: VNode) => void };
+  const next = hooks.__r;
+  hooks.__r = (vnode: VNode) => {
+    counts.all++;
+    if (vnode.type === PlayPageView) counts.play++;
     next?.(vnode);
   };
 }

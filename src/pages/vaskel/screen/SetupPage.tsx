@@ -1,6 +1,7 @@
 // The setup page (Page_Mode 0): the seat row, the camp sections with their tiles,
 // the house rules, and the start bar over the bottom of the list.
 import type { ComponentChildren } from 'preact';
+import { useSyncExternalStore } from 'preact/compat';
 import { g, tr } from '../../../globals';
 import { Camp_God, Camp_Third, Camp_Wolf } from '../../../catalogue/indexes';
 import type { VaskelState } from '../VaskelState';
@@ -14,6 +15,7 @@ import { StartGame_Tap } from '../setup/deal';
 import './SetupPage.css';
 
 export function SetupPage({ s }: { s: VaskelState }) {
+  useSyncExternalStore(s.subscribe, s.getVersion);
   const en = g.Language_Global === 2;
   const unit = tr('位', '');
   return (
