@@ -75,6 +75,31 @@ async function fitsWidth(page: Page, selectors: string[]) {
   expect(cut).toEqual([]);
 }
 
+/** Each count row's "—" and "+" are roboto's and lie at least 4 px inside their tile. */
+async function countRowsInside(page: Page) {
+  const rows = await page.locator('.role-tile-counter').evaluateAll((all) =>
+    all.map((row) => {
+      const tile = row.closest('.role-tile')!.getBoundingClientRect();
+      const glyph = (sel: string) => {
+        const r = document.createRange();
+        r.selectNodeContents(row.querySelector(sel)!);
+        return r.getBoundingClientRect();
+      };
+      return {
+        left: glyph('.role-tile-minus').left - tile.left,
+        right: tile.right - glyph('.role-tile-plus').right,
+        faces: [...row.querySelectorAll('button')].map((b) => getComputedStyle(b).fontFamily.split(',')[0]),
+      };
+    }),
+  );
+  expect(rows.length).toBeGreaterThan(0);
+  for (const r of rows) {
+    expect(r.left).toBeGreaterThanOrEqual(4);
+    expect(r.right).toBeGreaterThanOrEqual(4);
+    expect(r.faces).toEqual(['roboto', 'roboto', 'roboto']);
+  }
+}
+
 for (const size of [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
@@ -90,6 +115,7 @@ for (const size of [
       await expect(header(page, 'villager').locator('.setup-header-count')).toHaveText('4');
       await expect(page.locator('[data-testid=player-number]')).toHaveText('10');
       await fitsWidth(page, ['.setup-top', '.setup-start-bar', '[data-role-tile]', '.setup-header']);
+      await countRowsInside(page);
       await shot(page, `${tag}-01-setup`);
 
       await page.locator('[data-testid=start-game]').click();
