@@ -11,14 +11,18 @@ function chromiumPath(): string | undefined {
   }
 }
 
-// Each run may take its own port and build folder (E2E_PORT), so two runs never share a server.
-const port = Number(process.env.E2E_PORT ?? 4173);
-const outDir = port === 4173 ? 'dist' : `dist-${port}`;
+// The browser tests build the app and serve it themselves, on a port and in a build folder
+// of their own (E2E_PORT picks another), and never reuse a server already running there:
+// what they test is always the build of the sources as they are (a running `npm start`
+// serves its own build on 4173; Vite would refuse a second preview of the project while
+// that one runs, hence --bypass-lock).
+const port = Number(process.env.E2E_PORT ?? 4183);
+const outDir = `dist-e2e-${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: port === 4173 ? 'test-results' : `test-results-${port}`,
+  outputDir: process.env.E2E_PORT ? `test-results-${port}` : 'test-results',
   timeout: 60_000,
   retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 2 : undefined,
@@ -31,9 +35,9 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath() },
   },
   webServer: {
-    command: `npx vite build --outDir ${outDir} && npx vite preview --outDir ${outDir} --port ${port} --strictPort`,
+    command: `npx vite build --outDir ${outDir} && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
     url: `http://localhost:${port}`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 180_000,
   },
 });

@@ -2,6 +2,7 @@
 # Installs what the tests need and runs them all: type check, unit tests, browser tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
+node tools/check-node.cjs || exit 1
 
 # Debian packages: the browser for the browser tests, sox to check the recordings.
 need=()
