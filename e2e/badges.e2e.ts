@@ -58,6 +58,12 @@ async function expectBadgesPulse(page: Page, member: string, seats: number[]) {
   expect(Math.max(...seen) - Math.min(...seen)).toBeGreaterThan(0.01);
 }
 
+/** The meetings: the preset, the role that chooses the two marked seats, its step, the meeting's step and badge. */
+const MEETINGS = [
+  { name: "the lovers' hearts at Cupid's lovers' meeting", seed: 3, preset: 20, chooser: 'cupid', wake: -32, meet: -29, badge: 'SeatBadge_CupidHeart', shot: 'lovers-meet' },
+  { name: "the infected's virus at their meeting", seed: 4, preset: 35, chooser: 'zombie', wake: -25, meet: -22, badge: 'SeatBadge_Virus', shot: 'infected-meet' },
+] as const;
+
 for (const [language, w, h] of [
   ['English', 390, 844],
   ['Cantonese', 360, 640],
@@ -65,32 +71,20 @@ for (const [language, w, h] of [
   test.describe(`${language} ${w}x${h}`, () => {
     test.use({ viewport: { width: w, height: h } });
 
-    test("the lovers' hearts pulse at Cupid's lovers' meeting", async ({ page }) => {
-      await boot(page, language, 3);
-      await choosePreset(page, 20);
-      await startGame(page);
-      const seats = await passAround(page);
-      const lovers = seats.flatMap((s, i) => (s.role !== 'cupid' ? [i] : [])).slice(0, 2);
-      await until(page, -32);
-      for (const i of lovers) await tapSeat(page, i);
-      await confirm(page);
-      await until(page, -29);
-      await expectBadgesPulse(page, 'SeatBadge_CupidHeart', lovers);
-      await shot(page, `${language}-${w}x${h}-lovers-meet`);
-    });
-
-    test("the infected's virus pulses at their meeting", async ({ page }) => {
-      await boot(page, language, 4);
-      await choosePreset(page, 35);
-      await startGame(page);
-      const seats = await passAround(page);
-      const infected = seats.flatMap((s, i) => (s.role !== 'zombie' ? [i] : [])).slice(0, 2);
-      await until(page, -25);
-      for (const i of infected) await tapSeat(page, i);
-      await confirm(page);
-      await until(page, -22);
-      await expectBadgesPulse(page, 'SeatBadge_Virus', infected);
-      await shot(page, `${language}-${w}x${h}-infected-meet`);
-    });
+    for (const m of MEETINGS) {
+      test(`${m.name} pulse`, async ({ page }) => {
+        await boot(page, language, m.seed);
+        await choosePreset(page, m.preset);
+        await startGame(page);
+        const seats = await passAround(page);
+        const marked = seats.flatMap((s, i) => (s.role !== m.chooser ? [i] : [])).slice(0, 2);
+        await until(page, m.wake);
+        for (const i of marked) await tapSeat(page, i);
+        await confirm(page);
+        await until(page, m.meet);
+        await expectBadgesPulse(page, m.badge, marked);
+        await shot(page, `${language}-${w}x${h}-${m.shot}`);
+      });
+    }
   });
 }

@@ -5,13 +5,9 @@ import { syncPulse } from './pulse';
 import type { VaskelState } from '../VaskelState';
 import { useLook } from '../screen/redraw';
 
-export const Backdrop = memo(function Backdrop({ s }: { s: VaskelState }) {
-  const b = useLook(s, DayNightBackdrop);
-  return <BackdropView src={b.src} widthFactor={b.widthFactor} opacity={b.opacity} />;
-});
-
 /** Redraws only when the picture, its width or its opacity changes. */
-const BackdropView = memo(function BackdropView({ src, widthFactor, opacity }: { src: string; widthFactor: number; opacity: number }) {
+export const Backdrop = memo(function Backdrop({ s }: { s: VaskelState }) {
+  const { src, widthFactor, opacity } = useLook(s, DayNightBackdrop);
   return (
     <div class="panel-backdrop-box">
       <img

@@ -80,22 +80,9 @@ function iconsLook() {
   };
 }
 
-export const CornerIcons = memo(function CornerIcons({ s }: { s: VaskelState }) {
-  return <CornerIconsView s={s} {...useLook(s, iconsLook)} />;
-});
-
-interface IconsProps {
-  s: VaskelState;
-  over: boolean;
-  sound: boolean;
-  colour: string;
-  recordsTip: string;
-  soundTip: string;
-  setupsTip: string;
-}
-
 /** Redraws only when one of the globals it draws from changes. */
-const CornerIconsView = memo(function CornerIconsView({ s, over, sound, colour, recordsTip, soundTip, setupsTip }: IconsProps) {
+export const CornerIcons = memo(function CornerIcons({ s }: { s: VaskelState }) {
+  const { over, sound, colour, recordsTip, soundTip, setupsTip } = useLook(s, iconsLook);
   return (
     <div class="corner-icons" style={{ color: colour }}>
       {over ? (

@@ -15,40 +15,32 @@ interface Drawn {
 
 const shownNow = (s: VaskelState): Drawn[] =>
   PhasePortrait(s).map(({ name, opacity }) => ({ name, opacity, src: PORTRAITS[name].src() }));
-const signature = (shown: Drawn[]) => shown.map((d) => `${d.name}|${d.opacity}|${d.src}`).join('\n');
 
+/** Redraws only when the portraits, their pictures or opacities change. */
 export const Portraits = memo(function Portraits({ s }: { s: VaskelState }) {
   const shown = useLook(s, shownNow);
   if (shown.length === 0) return null;
-  return <PortraitsView shown={shown} sig={signature(shown)} />;
+  return (
+    <div class="panel-portraits">
+      {shown.map(({ name, opacity, src }) => {
+        const p = PORTRAITS[name];
+        const side = `calc(${+p.k.toFixed(4)} * var(--pulse))`;
+        return (
+          <div
+            key={name}
+            class="panel-portrait pulse"
+            ref={syncPulse}
+            data-portrait={name}
+            style={{
+              width: side,
+              height: side,
+              opacity,
+              backgroundImage: `url("${src}")`,
+              ...cropStyle(p.crop),
+            }}
+          />
+        );
+      })}
+    </div>
+  );
 });
-
-/** Redraws only when the portraits, their pictures or opacities change (`sig`). */
-const PortraitsView = memo(
-  function PortraitsView({ shown }: { shown: Drawn[]; sig: string }) {
-    return (
-      <div class="panel-portraits">
-        {shown.map(({ name, opacity, src }) => {
-          const p = PORTRAITS[name];
-          const side = `calc(${+p.k.toFixed(4)} * var(--pulse))`;
-          return (
-            <div
-              key={name}
-              class="panel-portrait pulse"
-              ref={syncPulse}
-              data-portrait={name}
-              style={{
-                width: side,
-                height: side,
-                opacity,
-                backgroundImage: `url("${src}")`,
-                ...cropStyle(p.crop),
-              }}
-            />
-          );
-        })}
-      </div>
-    );
-  },
-  (a, b) => a.sig === b.sig,
-);
