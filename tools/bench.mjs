@@ -19,6 +19,8 @@ const dist = normalize(resolve(root, arg('--dist', 'dist')));
 const RUNS = Number(arg('--runs', 5));
 const TARGET_JS_KB = 40;
 const TARGET_USABLE_MS = 300;
+const TARGET_MEDIA_MB = 12;
+const TARGET_BUILD_MB = 20;
 
 if (!process.argv.includes('--no-build')) {
   execSync('npx vite build', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -78,7 +80,12 @@ const inIndex = (n) => (n ? [`${kB(n)} inline in index.html`] : []);
 const all = walk(dist);
 const fonts = all.filter((f) => /\.(woff2?|ttf|otf)$/.test(f));
 const bundled = all.filter((f) => f.startsWith(join(dist, 'assets') + '/') && /\.(js|css)$/.test(f));
-const total = all.reduce((s, f) => s + statSync(f).size, 0);
+const bytes = (files) => files.reduce((s, f) => s + statSync(f).size, 0);
+const total = bytes(all);
+const under = (folder) => all.filter((f) => f.startsWith(join(dist, 'assets', folder) + '/'));
+const sounds = bytes(under('sounds'));
+const pictures = bytes(under('images'));
+const MB = (n) => (n / 1e6).toFixed(2) + ' MB';
 
 console.log('== production build');
 const named = (files, inlineGz) => [...files.map((f) => relative(dist, f)), ...inIndex(inlineGz)].join(', ');
@@ -87,7 +94,10 @@ console.log(`initial CSS  ${kB(firstCssGz)} gzip  ${named(firstCss, inlineCssGz)
 console.log(`all JS+CSS   ${kB(bundled.reduce((s, f) => s + gz(f), 0))} gzip in ${bundled.length} files (lazy chunks included)`);
 for (const f of fonts) console.log(`font         ${kB(statSync(f).size)}  ${relative(dist, f)}`);
 console.log(`fonts total  ${kB(fonts.reduce((s, f) => s + statSync(f).size, 0))}`);
-console.log(`dist total   ${kB(total)} in ${all.length} files (pictures and sounds included)`);
+console.log(
+  `pictures and sounds ${MB(pictures + sounds)} (sounds ${MB(sounds)}, pictures ${MB(pictures)})  (target <= ${TARGET_MEDIA_MB} MB)`,
+);
+console.log(`dist total   ${MB(total)} in ${all.length} files, every asset included  (target <= ${TARGET_BUILD_MB} MB)`);
 
 // ---- time to a usable first button ----
 const server = await serveDist(dist);
@@ -172,7 +182,11 @@ const usable = median(runs.map((r) => r.painted));
 console.log('== first button usable (4x CPU throttle, 390x844, cold)');
 console.log(`median ${usable.toFixed(0)} ms over ${RUNS} runs (target <= ${TARGET_USABLE_MS} ms)`);
 console.log(`main frame chunk loaded: median ${median(runs.map((r) => r.laterLoaded)).toFixed(0)} ms`);
-const ok = firstJsGz <= TARGET_JS_KB * 1000 && usable <= TARGET_USABLE_MS;
+const ok =
+  firstJsGz <= TARGET_JS_KB * 1000 &&
+  usable <= TARGET_USABLE_MS &&
+  pictures + sounds <= TARGET_MEDIA_MB * 1e6 &&
+  total <= TARGET_BUILD_MB * 1e6;
 console.log(ok ? 'targets met' : 'TARGETS MISSED');
 // --strict: fail when a target is missed
 if (process.argv.includes('--strict')) process.exitCode = ok ? 0 : 1;
