@@ -89,6 +89,7 @@ async function countRowsInside(page: Page) {
         left: glyph('.role-tile-minus').left - tile.left,
         right: tile.right - glyph('.role-tile-plus').right,
         faces: [...row.querySelectorAll('button')].map((b) => getComputedStyle(b).fontFamily.split(',')[0]),
+        sizes: [...row.querySelectorAll('button')].map((b) => getComputedStyle(b).fontSize),
       };
     }),
   );
@@ -98,6 +99,21 @@ async function countRowsInside(page: Page) {
     expect(r.right).toBeGreaterThanOrEqual(4);
     expect(r.faces).toEqual(['roboto', 'roboto', 'roboto']);
   }
+  return rows.map((r) => r.sizes);
+}
+
+// From the narrowest phone up to a tablet; from 390 px up the signs keep their full size.
+for (const lang of [EN, ZH]) {
+  test(`${lang === EN ? 'en' : 'zh'}: every count row stays inside its tile, 320 to 768 px wide`, async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await open(page, lang);
+    for (const width of [320, 340, 390, 430, 768]) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.waitForTimeout(100);
+      const sizes = await countRowsInside(page);
+      if (width >= 390) for (const s of sizes) expect(s, `${width} px`).toEqual(['27px', '35px', '36px']);
+    }
+  });
 }
 
 for (const size of [

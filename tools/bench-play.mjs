@@ -95,7 +95,8 @@ function observeEventTiming() {
 
 /**
  * The Event Timing of the interaction the last tap made (the longest of its events, as
- * INP counts it), and its input delay (touch timestamp to the lift's handlers).
+ * INP counts it), and its input delay (touch timestamp to the lift's handlers); null when
+ * the browser reported none, which it does for an interaction under 16 ms.
  */
 async function interactionTiming(page, since) {
   for (let i = 0; i < 20; i++) {
@@ -108,7 +109,7 @@ async function interactionTiming(page, since) {
     if (found) return found;
     await page.waitForTimeout(50);
   }
-  throw new Error('no Event Timing entry for the tap');
+  return null;
 }
 
 // Chromium with sound allowed to start by itself, and a phone's page in it.
@@ -147,7 +148,8 @@ for (let i = 0; i < RUNS; i++) {
       const since = await page.evaluate(() => performance.now());
       const t = await timedTap(page, cdp, selector, at, 'touchend');
       await page.waitForTimeout(GUARD_MS);
-      const e = await interactionTiming(page, since);
+      // under the reporting threshold the duration is at most the 8 ms step below it
+      const e = (await interactionTiming(page, since)) ?? { ms: 8, delay: null };
       return { ...t, event: e.ms, delay: e.delay };
     };
     const record = (kind, t) => {
@@ -155,7 +157,7 @@ for (let i = 0; i < RUNS; i++) {
       run.lag.push(t.lag);
       run.stamped[kind].push(t.ms + t.lag);
       run.event[kind].push(t.event);
-      run.delay.push(t.delay);
+      if (t.delay !== null) run.delay.push(t.delay);
     };
     const tap = async (kind, selector, at) => record(kind, await timeOne(selector, at));
     const style = (i) => page.locator(SEAT(i)).getAttribute('style');
