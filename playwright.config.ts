@@ -14,8 +14,8 @@ function chromiumPath(): string | undefined {
 // The browser tests build the app and serve it themselves, on a port and in a build folder
 // of their own (E2E_PORT picks another), and never reuse a server already running there:
 // what they test is always the build of the sources as they are (a running `npm start`
-// serves its own build on 4173; Vite would refuse a second preview of the project while
-// that one runs, hence --bypass-lock).
+// serves its own build on 4173). Vite locks a project per command, whatever the build
+// folder, and would refuse this build or preview while another runs: hence --bypass-lock.
 const port = Number(process.env.E2E_PORT ?? 4183);
 const outDir = `dist-e2e-${port}`;
 

@@ -2,7 +2,7 @@
 // pulse with the panel's pictures: the same animation, in phase, really moving.
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { boot, choosePreset, confirm, launchOptions, passAround, shotsIn, startGame, tapSeat, tick, type Language } from './helpers/host';
+import { boot, choosePreset, confirm, launchOptions, passAround, shotsIn, startGame, tapSeat, tick, untilStep, type Language } from './helpers/host';
 
 const SHOTS = '/tmp/shots-badges';
 mkdirSync(SHOTS, { recursive: true });
@@ -10,16 +10,6 @@ const shot = shotsIn(SHOTS);
 
 test.use({ launchOptions: launchOptions(), actionTimeout: 5000 });
 test.describe.configure({ mode: 'parallel', timeout: 120_000 });
-
-const step = async (page: Page) => Number(await page.getByTestId('play-page').getAttribute('data-step'));
-
-async function until(page: Page, code: number) {
-  for (let t = 0; t < 120_000; t += 250) {
-    if ((await step(page)) === code) return;
-    await tick(page, 250);
-  }
-  throw new Error(`step ${code} not reached (at ${await step(page)})`);
-}
 
 /** For each badge of `member` and the backdrop: how far its pulse has shrunk it now, and its animation. */
 function pulses(page: Page, member: string) {
@@ -78,10 +68,10 @@ for (const [language, w, h] of [
         await startGame(page);
         const seats = await passAround(page);
         const marked = seats.flatMap((s, i) => (s.role !== m.chooser ? [i] : [])).slice(0, 2);
-        await until(page, m.wake);
+        await untilStep(page, m.wake);
         for (const i of marked) await tapSeat(page, i);
         await confirm(page);
-        await until(page, m.meet);
+        await untilStep(page, m.meet);
         await expectBadgesPulse(page, m.badge, marked);
         await shot(page, `${language}-${w}x${h}-${m.shot}`);
       });

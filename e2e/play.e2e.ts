@@ -4,7 +4,7 @@
 // the record opened. Time runs on Playwright's clock.
 import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { shotsIn } from './helpers/host';
+import { shotsIn, stepOf, untilStep } from './helpers/host';
 
 const SHOTS = '/tmp/shots-h3';
 mkdirSync(SHOTS, { recursive: true });
@@ -24,7 +24,6 @@ const EN: Lang = { tag: 'en', button: 'English', startNow: 'Start game now', suf
 const ZH: Lang = { tag: 'zh', button: '廣東話', startNow: '正式開始遊戲', suffix: '' };
 
 const play = (page: Page) => page.locator('[data-testid=play-page]');
-const step = async (page: Page) => Number(await play(page).getAttribute('data-step'));
 const panel = (page: Page) => page.locator('[data-testid=narration-panel]');
 const text = (page: Page) => page.locator('[data-testid=narration-text]');
 const seat = (page: Page, i: number) => page.locator(`[data-seat="${i}"]`);
@@ -34,29 +33,6 @@ const button = (page: Page, id: string) => page.locator(`[data-button="${id}"]`)
 async function confirm(page: Page) {
   await panel(page).click({ position: { x: 30, y: 30 } });
   await page.clock.runFor(500); // past the panel's double-tap guard
-}
-
-/**
- * Runs the clock until the page shows step `code` (or the ending stage `end`); with
- * `confirmWhenWaiting` the host taps the panel whenever a step has waited 15 s.
- */
-async function until(page: Page, code: number | { end: number }, confirmWhenWaiting = false, maxMs = 120_000) {
-  let still = 0;
-  let last = await step(page);
-  const reached = async (now: number) =>
-    typeof code === 'number' ? now === code : Number(await play(page).getAttribute('data-end')) === code.end;
-  for (let t = 0; t < maxMs; t += 250) {
-    const now = await step(page);
-    if (await reached(now)) return;
-    still = now === last ? still + 250 : 0;
-    last = now;
-    if (confirmWhenWaiting && still >= 15_000) {
-      await confirm(page);
-      still = 0;
-    }
-    await page.clock.runFor(250);
-  }
-  throw new Error(`${JSON.stringify(code)} not reached (at step ${await step(page)})`);
 }
 
 /** Language page to the setup page. */
@@ -128,7 +104,7 @@ for (const [lang, w, h] of [
     }
 
     // the pack wakes: pick a villager, deselect, pick again, confirm
-    await until(page, -2);
+    await untilStep(page, -2);
     await expect(page.locator('[data-portrait=PhasePortrait_Werewolves]')).toBeVisible();
     await expect(button(page, 'WerewolvesDontKill')).toBeVisible();
     for (const wolf of wolves) await expect(seat(page, wolf)).toHaveAttribute('data-picture', 'role');
@@ -146,7 +122,7 @@ for (const [lang, w, h] of [
     await expect(play(page)).toHaveAttribute('data-step', '-1');
 
     // the Witch: the victim marked green; no potion, no poison
-    await until(page, 2);
+    await untilStep(page, 2);
     await expect(page.locator('[data-portrait=PhasePortrait_Witch]')).toBeVisible();
     await expect(seat(page, victim)).toHaveAttribute('style', /56, 142, 60/);
     await shot(page, `${pre}-03-witch-potion`);
@@ -158,7 +134,7 @@ for (const [lang, w, h] of [
     await expect(play(page)).toHaveAttribute('data-step', '4');
 
     // the Seer checks a werewolf
-    await until(page, 5);
+    await untilStep(page, 5);
     await seat(page, wolves[0]).click();
     await shot(page, `${pre}-05-seer`);
     await confirm(page);
@@ -176,14 +152,14 @@ for (const [lang, w, h] of [
     await expect(page.locator('[data-dialog]')).toHaveCount(0);
 
     // the sound icon switches the effects, and is no confirm
-    const before = await step(page);
+    const before = await stepOf(page);
     await page.locator('[data-testid=icon-sound]').click({ force: true });
-    expect(await step(page)).toBe(before);
+    expect(await stepOf(page)).toBe(before);
 
     // dawn: the night's dead are called out; the day begins
-    await until(page, 36, true);
+    await untilStep(page, 36, confirm);
     await shot(page, `${pre}-08-dawn-summary`);
-    await until(page, 38, true);
+    await untilStep(page, 38, confirm);
     await expect(seat(page, victim)).toHaveAttribute('style', /0, 0, 0, 0.3/);
     await page.waitForTimeout(1100); // past the dawn overlay's fade
     await shot(page, `${pre}-09-speeches`);
@@ -197,7 +173,7 @@ for (const [lang, w, h] of [
     await expect(play(page)).toHaveAttribute('data-step', '43');
     await expect(seat(page, wolves[1])).toHaveAttribute('style', /183, 28, 28/);
     await shot(page, `${pre}-11-vote-result`);
-    await until(page, -100, true);
+    await untilStep(page, -100, confirm);
     await page.clock.runFor(2000);
     await page.waitForTimeout(1100);
     await expect(play(page)).toHaveAttribute('data-step', '-100');
@@ -213,14 +189,14 @@ test('zh 360x640: a five-seat game to the wolves’ win at dawn, then the record
   const wolves = seatsOf(cards, 'small_wolf');
   expect(villagers).toHaveLength(2);
 
-  await until(page, -2);
+  await untilStep(page, -2);
   await seat(page, villagers[0]).click();
   await confirm(page);
-  await until(page, 5);
+  await untilStep(page, 5);
   await seat(page, wolves[0]).click();
   await confirm(page);
   // at day start two werewolves face two good seats: the vote can no longer stop them
-  await until(page, { end: 2 }, true);
+  await untilStep(page, { end: 2 }, confirm);
   await page.clock.runFor(1000);
   await expect(button(page, 'NewGame')).toBeVisible();
   await expect(page.locator('[data-testid=icon-sound]')).toHaveCount(0);
@@ -253,7 +229,7 @@ test.describe('on a touch screen', () => {
     await open(page, EN);
     const cards = await fiveSeatGame(page, EN, 'tap');
     const victim = seatsOf(cards, 'villager')[0];
-    await until(page, -2);
+    await untilStep(page, -2);
 
     await seat(page, victim).tap();
     await expect(seat(page, victim)).toHaveAttribute('style', /249, 168, 37/);

@@ -43,7 +43,7 @@ const server = await serveDist(dist);
 const url = server.url;
 
 /**
- * Setup page (with the preset `preset` of the seat count `seats`, else the default setup)
+ * Setup page (with the sample preset `preset`, else the default setup)
  * → review → identity pass-around → play page, by finger taps: a phone has no mouse
  * pointer resting over the page (Chromium would test what it hovers after each change).
  */
@@ -266,11 +266,12 @@ const cueRuns = [];
 }
 server.close();
 
-const all = (kind, of = (r) => r[kind]) => runs.flatMap(of);
-const warm = (kind) => median(runs.flatMap((r) => r[kind].slice(1)));
-const cold = (kind) => median(runs.map((r) => r[kind][0]));
-const figures = { seat: warm('seat'), button: warm('button'), confirm: warm('confirm') };
-const events = Object.fromEntries(KINDS.map((k) => [k, median(all(k, (r) => r.event[k]))]));
+// the medians of one list of each run: all its taps, the first of each game, the later ones
+const every = (list) => median(runs.flatMap(list));
+const firsts = (list) => median(runs.map((r) => list(r)[0]));
+const laters = (list) => median(runs.flatMap((r) => list(r).slice(1)));
+const figures = Object.fromEntries(KINDS.map((k) => [k, laters((r) => r[k])]));
+const events = Object.fromEntries(KINDS.map((k) => [k, every((r) => r.event[k])]));
 const renderMax = Math.max(...runs.map((r) => r.idle.play), meeting.play);
 const NAMES = { seat: 'seat tap', button: 'option button', confirm: 'panel confirm' };
 console.log('== play page (390x844, device scale 2, CPU 4x slower)');
@@ -278,21 +279,21 @@ console.log('Event Timing of the interaction, from the touch to the frame on scr
 for (const kind of KINDS) {
   const target = TARGET_EVENT_MS[kind] ? ` (target <= ${TARGET_EVENT_MS[kind]} ms)` : '';
   console.log(
-    `  ${NAMES[kind].padEnd(14)} median ${events[kind].toFixed(0)} ms over ${all(kind).length} taps${target}; ` +
-      `the first of a game: median ${median(runs.map((r) => r.event[kind][0])).toFixed(0)} ms, the later ones ${median(runs.flatMap((r) => r.event[kind].slice(1))).toFixed(0)} ms`,
+    `  ${NAMES[kind].padEnd(14)} median ${events[kind].toFixed(0)} ms over ${runs.flatMap((r) => r.event[kind]).length} taps${target}; ` +
+      `the first of a game: median ${firsts((r) => r.event[kind]).toFixed(0)} ms, the later ones ${laters((r) => r.event[kind]).toFixed(0)} ms`,
   );
 }
-console.log(`  (its input delay, the touch's timestamp to the lift's handlers: median ${median(runs.flatMap((r) => r.delay)).toFixed(1)} ms)`);
+console.log(`  (its input delay, the touch's timestamp to the lift's handlers: median ${every((r) => r.delay).toFixed(1)} ms)`);
 console.log('the finger lift reaching the page to the second animation frame after it:');
 for (const kind of KINDS) {
   const n = runs.reduce((a, r) => a + r[kind].length - 1, 0);
   console.log(
     `  ${NAMES[kind].padEnd(14)} median ${figures[kind].toFixed(1)} ms over ${n} taps (target <= ${TARGET_TAP_MS} ms); ` +
-      `first of a game: median ${cold(kind).toFixed(1)} ms; ` +
-      `from the lift's timestamp: median ${median(runs.flatMap((r) => r.stamped[kind].slice(1))).toFixed(1)} ms`,
+      `first of a game: median ${firsts((r) => r[kind]).toFixed(1)} ms; ` +
+      `from the lift's timestamp: median ${laters((r) => r.stamped[kind]).toFixed(1)} ms`,
   );
 }
-console.log(`  (the browser held each lift a median ${median(runs.flatMap((r) => r.lag)).toFixed(1)} ms before the page saw it; not counted)`);
+console.log(`  (the browser held each lift a median ${every((r) => r.lag).toFixed(1)} ms before the page saw it; not counted)`);
 console.log(
   `play page renders over ${IDLE_MS / 1000} s idle   max ${renderMax} (target ${TARGET_RENDERS}): ` +
     `at the werewolves' step ${Math.max(...runs.map((r) => r.idle.play))}, at the lovers' meeting with its hearts ${meeting.play}`,

@@ -68,6 +68,37 @@ export function watchCues(page: Page) {
 
 export const tick = (page: Page, ms: number) => page.clock.runFor(ms);
 
+/** The step the play page shows. */
+export const stepOf = async (page: Page) => Number(await page.getByTestId('play-page').getAttribute('data-step'));
+
+/**
+ * Runs the clock until the play page shows step `code` (or the ending stage `end`);
+ * `whenWaiting` acts (a confirm, say) whenever a step has waited 15 s.
+ */
+export async function untilStep(
+  page: Page,
+  code: number | { end: number },
+  whenWaiting?: (page: Page) => Promise<void>,
+  maxMs = 120_000,
+): Promise<void> {
+  let still = 0;
+  let last = await stepOf(page);
+  const reached = async (now: number) =>
+    typeof code === 'number' ? now === code : Number(await page.getByTestId('play-page').getAttribute('data-end')) === code.end;
+  for (let t = 0; t < maxMs; t += 250) {
+    const now = await stepOf(page);
+    if (await reached(now)) return;
+    still = now === last ? still + 250 : 0;
+    last = now;
+    if (whenWaiting && still >= 15_000) {
+      await whenWaiting(page);
+      still = 0;
+    }
+    await tick(page, 250);
+  }
+  throw new Error(`${JSON.stringify(code)} not reached (at step ${await stepOf(page)})`);
+}
+
 /** Loads the app on the fake clock, picks the language, and waits for the game page. */
 export async function boot(page: Page, language: Language, seed = 1): Promise<void> {
   await seedRandom(page, seed);
